@@ -1,0 +1,15 @@
+import type { StoreModule } from '../module';
+import type { BooksState } from './types';
+
+export const books: StoreModule<BooksState> = {
+  namespaced: true,
+  state: () => ({
+    list: [],
+    book: null,
+    booksByLevels: [],
+    recommended: [],
+  }),
+  getters: {},
+  mutations: {},
+  actions: {},
+};

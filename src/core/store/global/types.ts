@@ -1,0 +1,4 @@
+export interface GlobalState {
+  /** Whether the adult menu drawer is open. */
+  leftDrawerOpen: boolean;
+}

@@ -1,0 +1,12 @@
+import type { StoreModule } from '../module';
+import type { QuizzesState } from './types';
+
+export const quizzes: StoreModule<QuizzesState> = {
+  namespaced: true,
+  state: () => ({
+    bookQuizzes: [],
+  }),
+  getters: {},
+  mutations: {},
+  actions: {},
+};
