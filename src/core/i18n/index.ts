@@ -1,20 +1,95 @@
-// The one message catalogue. (Minimal form until the tables land: the look-ups
-// below keep their names and signatures.)
-import { createI18n } from 'vue-i18n';
+// The one message catalogue: both language tables and the current language.
+// vue-i18n holds the language; the look-up rules are our own (fallback to
+// French then to the key, no warnings, bars kept by a plain look-up, forms
+// chosen by count), and vue-i18n's own `t` is given the same rules.
+import type { App } from 'vue';
+import { createI18n, type MessageCompiler, type MessageContext } from 'vue-i18n';
+import { en } from './en';
+import { fr } from './fr';
+import { chooseForm, escapeHtml, fillPlaceholders } from './message-format';
+import { startLanguageFromPath } from './start-language';
+import type { Language, MessageTree, NamedValues } from './types';
 
-export type Language = 'fr' | 'en';
-export type NamedValues = Record<string, unknown>;
+export type { Language, MessageTree, NamedValues } from './types';
+export { startLanguageFromPath } from './start-language';
 
-export const i18n = createI18n({ legacy: false, locale: 'fr', fallbackLocale: 'fr', messages: { fr: {}, en: {} } });
+/** The interface languages, in the order the language switchers offer them. */
+export const languages: readonly Language[] = ['fr', 'en'];
 
-/** Plain look-up in the current language. */
-export function t(key: string, values?: NamedValues): string {
-  return i18n.global.t(key, values ?? {});
+const tables: Record<Language, MessageTree> = { fr, en };
+
+// vue-i18n's plural rule only sorts the count into 0, 1 or "2 and more";
+// `chooseForm` then picks the form. A plain look-up has no count (-1): the
+// rule points past the classes, which the message reads as "give it whole".
+const NO_COUNT = -1;
+const countClass = (choice: number, classCount: number): number =>
+  choice === NO_COUNT ? classCount : choice === 0 ? 0 : choice === 1 ? 1 : 2;
+const compileMessage: MessageCompiler = (message) => {
+  const whole = typeof message === 'string' ? message : '';
+  return (context: MessageContext<string>): string => {
+    const countClassName = context.plural(['0', '1', '2']) as string | undefined;
+    const chosen = countClassName === undefined ? whole : chooseForm(whole, Number(countClassName));
+    return fillPlaceholders(chosen, context.values as NamedValues);
+  };
+};
+
+export const i18n = createI18n({
+  legacy: false,
+  globalInjection: false,
+  locale: startLanguageFromPath(typeof document === 'undefined' ? '' : document.location.pathname),
+  fallbackLocale: 'fr',
+  messages: { fr, en },
+  messageCompiler: compileMessage,
+  pluralRules: { fr: countClass, en: countClass },
+  missingWarn: false,
+  fallbackWarn: false,
+  warnHtmlMessage: false,
+});
+
+function find(table: MessageTree, key: string): string | MessageTree | undefined {
+  let node: string | MessageTree | undefined = table;
+  for (const name of key.split('.')) {
+    if (node === undefined || typeof node === 'string') return undefined;
+    node = node[name];
+  }
+  return node;
 }
 
-/** Counted look-up: the form chosen by `count`. */
+/** The entry under `key` in the current table, else in the French one. */
+function resolve(key: string): string | MessageTree | undefined {
+  return find(tables[getLanguage()], key) ?? find(tables.fr, key);
+}
+
+function text(key: string): string | undefined {
+  const entry = resolve(key);
+  return typeof entry === 'string' ? entry : undefined;
+}
+
+/** Plain look-up: the whole text (bars included) with its placeholders filled, or the key. */
+export function t(key: string, values?: NamedValues): string {
+  const found = text(key);
+  return found === undefined ? key : fillPlaceholders(found, values);
+}
+
+/** Counted look-up: the form chosen by `count` (true counts 1, false 0). */
 export function tc(key: string, count: number | boolean, values?: NamedValues): string {
-  return i18n.global.t(key, values ?? {}, Number(count));
+  const found = text(key);
+  return found === undefined ? key : fillPlaceholders(chooseForm(found, count), values);
+}
+
+/** Group look-up: the texts directly under a group key, by name; empty when the key names no group. */
+export function tGroup(key: string): Record<string, string> {
+  const entry = resolve(key);
+  if (entry === undefined || typeof entry === 'string') return {};
+  return Object.fromEntries(
+    Object.entries(entry).filter((pair): pair is [string, string] => typeof pair[1] === 'string'),
+  );
+}
+
+/** A markup text, for `v-html`: the values are escaped, the text's own markup kept. */
+export function tMarkup(key: string, values?: NamedValues): string {
+  const found = text(key);
+  return found === undefined ? escapeHtml(key) : fillPlaceholders(found, values, escapeHtml);
 }
 
 export function getLanguage(): Language {
@@ -23,4 +98,25 @@ export function getLanguage(): Language {
 
 export function setLanguage(language: Language): void {
   i18n.global.locale.value = language;
+}
+
+/**
+ * `$t` for templates, taking vue-i18n's argument orders: (key), (key, values),
+ * (key, count), (key, values, count), (key, count, values).
+ */
+function templateT(
+  key: string,
+  first?: NamedValues | number | boolean,
+  second?: NamedValues | number | boolean,
+): string {
+  const count = [first, second].find((arg) => typeof arg === 'number' || typeof arg === 'boolean') as
+    number | boolean | undefined;
+  const values = [first, second].find((arg) => typeof arg === 'object' && arg !== null) as NamedValues | undefined;
+  return count === undefined ? t(key, values) : tc(key, count, values);
+}
+
+/** Hands the catalogue to the app and offers `$t` to templates. */
+export function installCatalogue(app: App): void {
+  app.use(i18n);
+  app.config.globalProperties.$t = templateT as typeof app.config.globalProperties.$t;
 }
