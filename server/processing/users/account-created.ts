@@ -6,7 +6,8 @@ import { newGroupCode } from './group-code.js';
 import { classCopy, familyCopy, hasRole, textOf } from './profile-fields.js';
 import type { RandomSource } from './random-source.js';
 
-export const EMAIL_CONFIRMATION_MAIL = 'email-confirmation';
+// The link is built by the mail handler from the stored `emailValidationCode` of `uid`.
+export const EMAIL_CONFIRMATION_MAIL = 'confirm-address';
 
 export function accountCreatedRule(random: RandomSource): ProcessingRule {
   return {
