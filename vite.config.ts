@@ -20,6 +20,8 @@ export default defineConfig({
           name: 'app',
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'content/**/*.test.ts'],
+          // A real local backend for the port's contract and store tests.
+          globalSetup: ['server/test/global-backend.ts'],
           testTimeout: 20_000,
         },
       },

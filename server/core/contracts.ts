@@ -15,7 +15,10 @@ export const SIGNED_OUT: Session = { kind: 'signed-out' };
 /** Turns the credential a client presents into a session (signed out when unknown). */
 export type SessionResolver = (credential: string | null) => Session;
 
-/** Read access to committed documents, from inside the running transaction. */
+/**
+ * Read access to committed documents, from inside the running transaction.
+ * Values are in their stored form: dates are `{ $date: ms }` (see core/values.ts).
+ */
 export interface DocReader {
   get(collection: string, id: string): DocData | null;
   query(target: QueryTarget): { id: string; data: DocData }[];
@@ -29,7 +32,7 @@ export type DocWrite =
 /** Refuses a write; the whole batch or transaction then stores nothing. */
 export class Refusal extends Error {
   constructor(
-    readonly code: 'permission-denied' | 'invalid-argument' | 'failed-precondition' | 'not-found',
+    readonly code: 'permission-denied' | 'invalid-argument' | 'failed-precondition' | 'not-found' | 'aborted',
     message?: string,
   ) {
     super(message ?? code);

@@ -1,0 +1,93 @@
+// The local backend: one Fastify process serving the app, the media and the
+// document service over WebSocket. Parts plug in two ways: route plug-ins in
+// `routePlugins`, and rules/processing/sessions through core/registry.ts (their
+// modules are imported below so their registrations run once).
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyPluginAsync } from 'fastify';
+import { fileURLToPath } from 'node:url';
+import { openDocumentDatabase, type DocumentDatabase } from './documents/database.js';
+import { loadSeed } from './documents/seed.js';
+import { DocumentService } from './documents/service.js';
+import { appRoutes } from './http/app-routes.js';
+import { mediaRoutes } from './http/media-routes.js';
+import { installOriginCheck } from './http/origin-check.js';
+import { LiveHub } from './live/hub.js';
+import { HARD_MESSAGE_BYTES, socketRoutes } from './live/socket-routes.js';
+
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+
+export interface ServerOptions {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** JSON seed loaded into a new database; missing file: start empty. */
+  seedFile?: string;
+  distDir?: string;
+  mediaDir?: string;
+  filesDir?: string;
+  /** Origins besides the server's own that may open sockets and change data. */
+  allowedOrigins?: string[];
+  logger?: boolean;
+}
+
+/** What route plug-ins reach through `app.pagorel`. */
+export interface AppContext {
+  options: Required<Omit<ServerOptions, 'seedFile'>> & { seedFile?: string };
+  database: DocumentDatabase;
+  docs: DocumentService;
+  hub: LiveHub;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    pagorel: AppContext;
+  }
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  context: AppContext;
+  close(): Promise<void>;
+}
+
+/** Registered in this order, after the WebSocket plug-in. */
+const routePlugins: FastifyPluginAsync[] = [socketRoutes, appRoutes, mediaRoutes];
+
+export async function startServer(input: ServerOptions): Promise<RunningServer> {
+  const options: AppContext['options'] = {
+    distDir: `${projectDir}dist`,
+    mediaDir: `${projectDir}content/build/media`,
+    filesDir: `${projectDir}content/build/files`,
+    allowedOrigins: [],
+    logger: false,
+    ...input,
+  };
+  const database = openDocumentDatabase(options.dataDir);
+  try {
+    loadSeed(database, options.seedFile, options.dataDir);
+  } catch (error) {
+    database.close();
+    throw error;
+  }
+  const docs = new DocumentService(database, options.dataDir);
+  const context: AppContext = { options, database, docs, hub: new LiveHub(docs) };
+
+  const app = Fastify({ logger: options.logger ? { level: 'warn' } : false });
+  app.decorate('pagorel', context);
+  installOriginCheck(app, options.host, options.allowedOrigins);
+  await app.register(fastifyWebsocket, { options: { maxPayload: HARD_MESSAGE_BYTES } });
+  for (const plugin of routePlugins) await app.register(plugin);
+  app.addHook('onClose', async () => database.close());
+
+  try {
+    await app.listen({ host: options.host, port: options.port });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+  return { url: `http://${host}:${port}`, port, context, close: () => app.close() };
+}

@@ -1,0 +1,33 @@
+// Starts the local backend from its environment settings.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startServer } from './app.js';
+
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+const env = process.env;
+
+const port = Number(env.PAGOREL_PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PAGOREL_PORT must be a port number, not ${JSON.stringify(env.PAGOREL_PORT)}`);
+  process.exit(1);
+}
+
+process.on('unhandledRejection', (reason) => console.error('unhandled rejection', reason));
+
+const server = await startServer({
+  host: env.PAGOREL_HOST ?? '127.0.0.1',
+  port,
+  dataDir: resolve(env.PAGOREL_DATA ?? resolve(projectDir, 'data')),
+  seedFile: resolve(env.PAGOREL_SEED ?? resolve(projectDir, 'content/build/seed.json')),
+  allowedOrigins: (env.PAGOREL_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean),
+  logger: true,
+});
+console.log(`Pagorel is running at ${server.url}/ (English: ${server.url}/en/)`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });

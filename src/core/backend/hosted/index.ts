@@ -1,0 +1,27 @@
+// The hosted adapter: the port over the firebase SDK.
+import type { FirebaseOptions } from 'firebase/app';
+import type { Backend } from '../port';
+import { createHostedAccounts } from './accounts';
+import { createHostedAnalytics } from './analytics';
+import { createHostedDocuments } from './documents';
+import { createHostedLink, type HostedLink } from './firebase-app';
+import { createHostedFiles } from './files';
+import { createHostedFunctions } from './functions';
+
+export interface HostedBackend extends Backend {
+  readonly kind: 'hosted';
+  readonly link: HostedLink;
+}
+
+export function createHostedBackend(config: FirebaseOptions): HostedBackend {
+  const link = createHostedLink(config);
+  return {
+    kind: 'hosted',
+    link,
+    docs: createHostedDocuments(link),
+    accounts: createHostedAccounts(link),
+    files: createHostedFiles(link),
+    functions: createHostedFunctions(link),
+    analytics: createHostedAnalytics(link),
+  };
+}
