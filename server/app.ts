@@ -13,6 +13,7 @@ import { mediaRoutes } from './http/media-routes.js';
 import { installOriginCheck } from './http/origin-check.js';
 import { LiveHub } from './live/hub.js';
 import { HARD_MESSAGE_BYTES, socketRoutes } from './live/socket-routes.js';
+import './processing/users/index.js';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 
