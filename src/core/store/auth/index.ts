@@ -1,4 +1,9 @@
 import type { StoreModule } from '../module';
+import { accountActions } from './account-actions';
+import { authGetters } from './getters';
+import { authMutations } from './mutations';
+import { providerActions } from './provider-actions';
+import { sessionActions } from './session-actions';
 import type { AuthState } from './types';
 
 export const auth: StoreModule<AuthState> = {
@@ -10,12 +15,7 @@ export const auth: StoreModule<AuthState> = {
     studentId: '',
     loginProvider: null,
   }),
-  getters: {},
-  mutations: {
-    /** Public: the profile picker's choice, "" from its adult-code gate. */
-    setStudentId(state, studentId: string) {
-      state.studentId = studentId;
-    },
-  },
-  actions: {},
+  getters: authGetters,
+  mutations: authMutations,
+  actions: { ...sessionActions, ...providerActions, ...accountActions },
 };

@@ -1,4 +1,9 @@
 import type { StoreModule } from '../module';
+import { accountActions } from './account-actions';
+import { userGetters } from './getters';
+import { userMutations } from './mutations';
+import { notificationActions } from './notification-actions';
+import { profileActions } from './profile-actions';
 import type { UserState } from './types';
 
 export const user: StoreModule<UserState> = {
@@ -8,7 +13,7 @@ export const user: StoreModule<UserState> = {
     currentUser: null,
     userNotifications: [],
   }),
-  getters: {},
-  mutations: {},
-  actions: {},
+  getters: userGetters,
+  mutations: userMutations,
+  actions: { ...profileActions, ...accountActions, ...notificationActions },
 };

@@ -1,0 +1,13 @@
+import { Cookies } from 'quasar';
+
+// While this session cookie exists the root shell skips its intro picture: a
+// provider sign-in comes back to the app by a full reload.
+const INTRO_SHOWN = 'introShown';
+
+export function markIntroShown(): void {
+  Cookies.set(INTRO_SHOWN, 'true');
+}
+
+export function forgetIntroShown(): void {
+  Cookies.remove(INTRO_SHOWN);
+}
