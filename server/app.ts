@@ -14,6 +14,15 @@ import { installOriginCheck } from './http/origin-check.js';
 import { LiveHub } from './live/hub.js';
 import { HARD_MESSAGE_BYTES, socketRoutes } from './live/socket-routes.js';
 import './processing/users/index.js';
+import './accounts/index.js';
+import './rules/index.js';
+import './files/index.js';
+import './mail/index.js';
+import { accountRoutes } from './accounts/account-routes.js';
+import { analyticsRoutes } from './analytics/analytics-routes.js';
+import { fileRoutes } from './files/file-routes.js';
+import { functionRoutes } from './functions/function-routes.js';
+import { pageRoutes } from './mail/page-routes.js';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -53,7 +62,16 @@ export interface RunningServer {
 }
 
 /** Registered in this order, after the WebSocket plug-in. */
-const routePlugins: FastifyPluginAsync[] = [socketRoutes, appRoutes, mediaRoutes];
+const routePlugins: FastifyPluginAsync[] = [
+  socketRoutes,
+  appRoutes,
+  mediaRoutes,
+  accountRoutes,
+  fileRoutes,
+  functionRoutes,
+  pageRoutes,
+  analyticsRoutes,
+];
 
 export async function startServer(input: ServerOptions): Promise<RunningServer> {
   const options: AppContext['options'] = {
@@ -74,7 +92,7 @@ export async function startServer(input: ServerOptions): Promise<RunningServer> 
   const docs = new DocumentService(database, options.dataDir);
   const context: AppContext = { options, database, docs, hub: new LiveHub(docs) };
 
-  const app = Fastify({ logger: options.logger ? { level: 'warn' } : false });
+  const app = Fastify({ logger: options.logger ? { level: 'warn' } : false, forceCloseConnections: true });
   app.decorate('pagorel', context);
   installOriginCheck(app, options.host, options.allowedOrigins);
   await app.register(fastifyWebsocket, { options: { maxPayload: HARD_MESSAGE_BYTES } });

@@ -1,0 +1,42 @@
+// Password hashing: scrypt with a per-account salt, compared in constant time.
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+const PARAMS = { N: 2 ** 17, r: 8, p: 1 } as const;
+// scrypt needs 128 * N * r bytes (128 MiB here); node's default cap is 32 MiB.
+const MAX_MEM = 256 * 1024 * 1024;
+const KEY_LENGTH = 32;
+const SALT_LENGTH = 16;
+const PREFIX = 'scrypt';
+
+function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, { ...options, maxmem: MAX_MEM }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+function encode(salt: Buffer, key: Buffer): string {
+  return [PREFIX, PARAMS.N, PARAMS.r, PARAMS.p, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+/** `scrypt$N$r$p$<salt b64>$<key b64>` */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(SALT_LENGTH);
+  return encode(salt, await derive(password, salt, PARAMS));
+}
+
+/** The same, blocking: only for the seed, which loads inside one transaction. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(SALT_LENGTH);
+  return encode(salt, scryptSync(password.normalize('NFKC'), salt, KEY_LENGTH, { ...PARAMS, maxmem: MAX_MEM }));
+}
+
+/** Whether `password` matches a stored hash (its own parameters, one scrypt run). */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [prefix, n, r, p, salt, key] = stored.split('$');
+  if (prefix !== PREFIX || !salt || !key) return false;
+  const expected = Buffer.from(key, 'base64');
+  const actual = await derive(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}

@@ -1,0 +1,88 @@
+// Uploads (`PUT /api/files/<path>`), download links (`GET /api/files/link`)
+// and the signed downloads themselves (`GET /store/<path>`, with ranges so the
+// player can seek).
+import { createReadStream } from 'node:fs';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { ServiceError } from '../accounts/service-error.js';
+import { bearer, contextOf, guarded, replyError } from '../accounts/http-helpers.js';
+import type { Session } from '../core/contracts.js';
+import { checkDownload, checkUpload } from './file-access.js';
+import { MAX_UPLOAD_BYTES, checkContentType, parseFilePath } from './file-names.js';
+import { DOWNLOAD_ROUTE, checkLink, signedLink } from './signed-links.js';
+
+const notFound = () => new ServiceError('storage/object-not-found', 404, 'No object exists at this path.');
+
+export const fileRoutes: FastifyPluginAsync = async (app) => {
+  const context = contextOf(app);
+  const { accounts, docs, files } = context;
+
+  // Any body arrives as bytes; its type is checked by the route, which then
+  // answers with the store's own error rather than a generic one.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, payload, done) =>
+    done(null, payload),
+  );
+
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    if (error.statusCode === 413)
+      return reply
+        .code(413)
+        .send({ code: 'storage/invalid-argument', message: `Files are at most ${MAX_UPLOAD_BYTES} bytes.` });
+    return replyError(request, reply, error);
+  });
+
+  const sessionOf = (request: FastifyRequest): Session => accounts.session(bearer(request));
+
+  app.put(
+    '/api/files/*',
+    guarded(async (request) => {
+      const path = parseFilePath((request.params as { '*': string })['*']);
+      checkUpload(sessionOf(request), path, docs.reader);
+      const contentType = checkContentType(request.headers['content-type']);
+      const bytes = request.body;
+      if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new ServiceError('storage/invalid-argument', 400, 'The file is empty.');
+      files.write(`${path.folder}${path.name}`, bytes, contentType);
+      return { path: `${path.folder}${path.name}` };
+    }),
+  );
+
+  app.get(
+    '/api/files/link',
+    guarded(async (request) => {
+      const path = parseFilePath((request.query as { path?: unknown }).path);
+      checkDownload(sessionOf(request), path, docs.reader);
+      const full = `${path.folder}${path.name}`;
+      if (!files.find(full)) throw notFound();
+      return { url: signedLink(context.linkKey, full, context.now()) };
+    }),
+  );
+
+  app.get(
+    `${DOWNLOAD_ROUTE}*`,
+    guarded(async (request, reply) => {
+      const full = (request.params as { '*': string })['*'];
+      const { expires, sig } = request.query as { expires?: unknown; sig?: unknown };
+      const path = parseFilePath(full);
+      if (!checkLink(context.linkKey, full, expires, sig, context.now()))
+        throw new ServiceError('storage/unauthorized', 403, 'This link is not valid (expired, or for another file).');
+      const stored = files.find(`${path.folder}${path.name}`);
+      if (!stored) throw notFound();
+      return sendRange(request, reply, stored);
+    }),
+  );
+};
+
+function sendRange(request: FastifyRequest, reply: FastifyReply, stored: { file: string; contentType: string; size: number }) {
+  reply.header('Content-Type', stored.contentType).header('Accept-Ranges', 'bytes').header('Cache-Control', 'private, max-age=3600');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
+  if (!range || (range[1] === '' && range[2] === '')) {
+    reply.header('Content-Length', stored.size);
+    return reply.send(createReadStream(stored.file));
+  }
+  const last = stored.size - 1;
+  const start = range[1] === '' ? Math.max(0, stored.size - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? last : Math.min(Number(range[2]), last);
+  if (start > end || start > last) return reply.code(416).header('Content-Range', `bytes */${stored.size}`).send();
+  reply.code(206).header('Content-Range', `bytes ${start}-${end}/${stored.size}`).header('Content-Length', end - start + 1);
+  return reply.send(createReadStream(stored.file, { start, end }));
+}

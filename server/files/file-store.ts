@@ -1,0 +1,88 @@
+// Bytes of the file store, under `<data>/files/`, with their content type.
+// Paths are checked by parseFilePath before they get here, and once more
+// against the root, so nothing is ever written outside it.
+import { existsSync, mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import type Database from 'better-sqlite3';
+import { RECORDINGS_FOLDER, UPLOADS_FOLDER, parseFilePath } from './file-names.js';
+
+export interface StoredFile {
+  file: string;
+  contentType: string;
+  size: number;
+}
+
+export class FileStore {
+  readonly root: string;
+
+  constructor(
+    private readonly db: Database.Database,
+    dataDir: string,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.root = resolve(dataDir, 'files');
+    mkdirSync(this.root, { recursive: true });
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS file_objects (
+        path TEXT PRIMARY KEY,
+        content_type TEXT NOT NULL,
+        size INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS file_moves_pending (from_path TEXT PRIMARY KEY, to_path TEXT NOT NULL);
+    `);
+  }
+
+  write(path: string, bytes: Buffer, contentType: string): void {
+    const file = this.fileOf(path);
+    mkdirSync(dirname(file), { recursive: true });
+    const partial = `${file}.${randomBytes(6).toString('hex')}.part`;
+    writeFileSync(partial, bytes);
+    renameSync(partial, file);
+    this.db
+      .prepare('INSERT OR REPLACE INTO file_objects (path, content_type, size, created_at) VALUES (?, ?, ?, ?)')
+      .run(path, contentType, bytes.length, this.now());
+    const pending = this.db.prepare('SELECT to_path FROM file_moves_pending WHERE from_path = ?').get(path) as
+      | { to_path: string }
+      | undefined;
+    if (pending) this.move(path, pending.to_path);
+  }
+
+  find(path: string): StoredFile | null {
+    const row = this.db.prepare('SELECT content_type, size FROM file_objects WHERE path = ?').get(path) as
+      | { content_type: string; size: number }
+      | undefined;
+    const file = this.fileOf(path);
+    if (!row || !existsSync(file)) return null;
+    return { file, contentType: row.content_type, size: statSync(file).size };
+  }
+
+  /**
+   * Moves an upload into the recordings folder; when it has not arrived yet the
+   * move waits for it.
+   */
+  move(from: string, to: string): void {
+    if (parseFilePath(from).folder !== UPLOADS_FOLDER || parseFilePath(to).folder !== RECORDINGS_FOLDER)
+      throw new Error(`a move goes from ${UPLOADS_FOLDER} to ${RECORDINGS_FOLDER}`);
+    const source = this.fileOf(from);
+    if (!existsSync(source)) {
+      this.db.prepare('INSERT OR REPLACE INTO file_moves_pending (from_path, to_path) VALUES (?, ?)').run(from, to);
+      return;
+    }
+    const target = this.fileOf(to);
+    mkdirSync(dirname(target), { recursive: true });
+    renameSync(source, target);
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE OR REPLACE file_objects SET path = ? WHERE path = ?').run(to, from);
+      this.db.prepare('DELETE FROM file_moves_pending WHERE from_path = ?').run(from);
+    })();
+  }
+
+  private fileOf(path: string): string {
+    const { folder, name } = parseFilePath(path);
+    const file = resolve(this.root, join(folder, name));
+    if (!file.startsWith(this.root + sep)) throw new Error('file path escapes the file store');
+    return file;
+  }
+}

@@ -1,0 +1,53 @@
+// The outbox: every e-mail the backend sends is stored here, not delivered.
+// The log line names only the recipient and the kind, never a link or a code.
+import type Database from 'better-sqlite3';
+import { MAIL_TEXTS, type MailKind, type MailLanguage } from './mail-kinds.js';
+
+export interface OutboxMail {
+  id: number;
+  createdAt: number;
+  recipient: string;
+  kind: MailKind;
+  language: MailLanguage;
+  subject: string;
+  body: string;
+  link: string;
+}
+
+export function createOutboxTable(db: Database.Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS mail_outbox (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      created_at INTEGER NOT NULL,
+      recipient TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      language TEXT NOT NULL,
+      subject TEXT NOT NULL,
+      body TEXT NOT NULL,
+      link TEXT NOT NULL
+    );
+  `);
+}
+
+export function sendMail(
+  db: Database.Database,
+  mail: { recipient: string; kind: MailKind; language: MailLanguage; link: string },
+  now: number = Date.now(),
+): void {
+  const text = MAIL_TEXTS[mail.kind][mail.language];
+  db.prepare(
+    `INSERT INTO mail_outbox (created_at, recipient, kind, language, subject, body, link)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(now, mail.recipient, mail.kind, mail.language, text.subject, text.body(mail.link), mail.link);
+  console.info(`mail: ${mail.kind} to ${mail.recipient}`);
+}
+
+/** The mails sent to an address, oldest first. */
+export function outboxFor(db: Database.Database, recipient: string): OutboxMail[] {
+  return db
+    .prepare(
+      `SELECT id, created_at AS createdAt, recipient, kind, language, subject, body, link
+       FROM mail_outbox WHERE recipient = ? ORDER BY id`,
+    )
+    .all(recipient) as OutboxMail[];
+}

@@ -1,0 +1,66 @@
+// The texts of the backend's small pages, in French and English.
+import type { PageLanguage } from './html.js';
+
+export const PAGE_TEXTS = {
+  fr: {
+    setPasswordTitle: 'Nouveau mot de passe',
+    password: 'Nouveau mot de passe (6 caractères ou plus)',
+    confirmPassword: 'Confirmez le mot de passe',
+    passwordTooShort: 'Le mot de passe doit avoir au moins 6 caractères.',
+    passwordsDiffer: 'Les deux mots de passe ne sont pas identiques.',
+    passwordSet: 'Votre mot de passe a été changé.',
+    setCodeTitle: 'Nouveau code adulte',
+    code: 'Nouveau code adulte (4 chiffres)',
+    confirmCode: 'Confirmez le code',
+    codeInvalid: 'Le code est fait de 4 chiffres.',
+    codesDiffer: 'Les deux codes ne sont pas identiques.',
+    codeSet: 'Votre code adulte a été changé.',
+    linkInvalid: 'Ce lien n\u2019est plus valide. Demandez-en un nouveau depuis l\u2019application.',
+    confirmTitle: 'Confirmation du courriel',
+    save: 'Enregistrer',
+    openApp: 'Ouvrir Pagorel',
+  },
+  en: {
+    setPasswordTitle: 'New password',
+    password: 'New password (6 characters or more)',
+    confirmPassword: 'Confirm the password',
+    passwordTooShort: 'The password must have at least 6 characters.',
+    passwordsDiffer: 'The two passwords are not the same.',
+    passwordSet: 'Your password has been changed.',
+    setCodeTitle: 'New adult code',
+    code: 'New adult code (4 digits)',
+    confirmCode: 'Confirm the code',
+    codeInvalid: 'The code is made of 4 digits.',
+    codesDiffer: 'The two codes are not the same.',
+    codeSet: 'Your adult code has been changed.',
+    linkInvalid: 'This link is no longer valid. Ask for a new one from the app.',
+    confirmTitle: 'Email confirmation',
+    save: 'Save',
+    openApp: 'Open Pagorel',
+  },
+} satisfies Record<PageLanguage, Record<string, string>>;
+
+export const PROVIDER_TEXTS = {
+  fr: {
+    title: 'Connexion (service de démonstration)',
+    intro: 'Ce service remplace, sur le serveur local, la connexion par fournisseur. Choisissez une identité :',
+    other: 'ou une autre adresse (crée un compte chez le fournisseur)',
+    password: 'Mot de passe de démonstration',
+    wrongPassword: 'Ce mot de passe de démonstration n\u2019est pas le bon.',
+    noIdentity: 'Choisissez une identité ou entrez une adresse.',
+    notConfigured: 'Aucun mot de passe de démonstration n\u2019est défini sur ce serveur.',
+    tooMany: 'Trop d\u2019essais ; réessayez plus tard.',
+    submit: 'Continuer',
+  },
+  en: {
+    title: 'Sign in (demo stand-in)',
+    intro: 'On the local server this page stands in for the provider\u2019s sign-in. Choose an identity:',
+    other: 'or another address (creates an account with the provider)',
+    password: 'Demo password',
+    wrongPassword: 'This is not the demo password.',
+    noIdentity: 'Choose an identity or enter an address.',
+    notConfigured: 'No demo password is set on this server.',
+    tooMany: 'Too many attempts; try again later.',
+    submit: 'Continue',
+  },
+} satisfies Record<PageLanguage, Record<string, string>>;
