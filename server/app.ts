@@ -14,6 +14,8 @@ import { installOriginCheck } from './http/origin-check.js';
 import { LiveHub } from './live/hub.js';
 import { HARD_MESSAGE_BYTES, socketRoutes } from './live/socket-routes.js';
 import './processing/users/index.js';
+import './processing/students/index.js';
+import './processing/readings/index.js';
 import './accounts/index.js';
 import './rules/index.js';
 import './files/index.js';
