@@ -1,5 +1,10 @@
 import type { StoreModule } from '../module';
-import type { PendingMetric, ReadingsState } from './types';
+import { readingsBindActions } from './bind-actions';
+import { readingsGetters } from './getters';
+import { readingsLookupActions } from './lookup-actions';
+import { readingsMutations } from './mutations';
+import type { ReadingsState } from './types';
+import { readingsWriteActions } from './write-actions';
 
 export const readings: StoreModule<ReadingsState> = {
   namespaced: true,
@@ -10,12 +15,7 @@ export const readings: StoreModule<ReadingsState> = {
     currentReadingMetricsStudent: null,
     booksReadStudent: null,
   }),
-  getters: {},
-  mutations: {
-    /** Public: the reader leaves the pass it measured for the quiz. */
-    setCurrentReadingMetricsStudent(state, metric: PendingMetric) {
-      state.currentReadingMetricsStudent = metric;
-    },
-  },
-  actions: {},
+  getters: readingsGetters,
+  mutations: readingsMutations,
+  actions: { ...readingsBindActions, ...readingsLookupActions, ...readingsWriteActions },
 };

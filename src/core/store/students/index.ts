@@ -1,5 +1,9 @@
 import type { StoreModule } from '../module';
+import { studentsBindActions } from './bind-actions';
+import { studentsGetters } from './getters';
+import { studentsMutations } from './mutations';
 import type { StudentsState } from './types';
+import { studentsWriteActions } from './write-actions';
 
 export const students: StoreModule<StudentsState> = {
   namespaced: true,
@@ -9,12 +13,7 @@ export const students: StoreModule<StudentsState> = {
     avatar: null,
     score: null,
   }),
-  getters: {},
-  mutations: {
-    /** Public: the quiz raises the score it counts as reached; nothing is written to the database. */
-    setStudentScore(state, score: number | undefined) {
-      state.score = score;
-    },
-  },
-  actions: {},
+  getters: studentsGetters,
+  mutations: studentsMutations,
+  actions: { ...studentsBindActions, ...studentsWriteActions },
 };

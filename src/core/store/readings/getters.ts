@@ -1,0 +1,68 @@
+import type { GetterTree } from 'vuex';
+import type { DocRecord } from 'src/core/backend/port';
+import type { ReviewStatus } from '../common-types';
+import type { BookSummary } from '../books/types';
+import type { RootState } from '../root-state';
+import type { BookFromReading, BookFromSummary, Reading, ReadingsState } from './types';
+
+/** Statuses under which the child has finished the book. */
+const READ_STATUSES = new Set(['read', 'review_pending', 'reviewed']);
+
+function scoresOf(state: ReadingsState, bookId: string): number[] {
+  const booksRead = state.booksReadStudent?.booksRead;
+  if (!Array.isArray(booksRead)) return [];
+  return booksRead.filter((entry) => entry.bookId === bookId).map((entry) => entry.surveyCorrectAnswers);
+}
+
+export const readingsGetters: GetterTree<ReadingsState, RootState> = {
+  getReadingStatus:
+    (state) =>
+    (bookId: string): 'read' | 'not_read' =>
+      scoresOf(state, bookId).length > 0 ? 'read' : 'not_read',
+
+  getHighestSurveyScore:
+    (state) =>
+    (bookId: string): number | null => {
+      const scores = scoresOf(state, bookId);
+      return scores.length > 0 ? Math.max(...scores) : null;
+    },
+
+  /** The review of the newest pass; the reading's own list is left in its order. */
+  getReviewStatus:
+    () =>
+    (reading: Reading): ReviewStatus => {
+      const metrics = reading.readingsMetrics ?? [];
+      if (metrics.length === 0) return 'none';
+      return metrics.reduce((newest, metric) => (metric.readingDate > newest.readingDate ? metric : newest))
+        .reviewStatus;
+    },
+
+  transformReadingToBook:
+    (_state, getters) =>
+    (reading: DocRecord<Reading>): BookFromReading => ({
+      bookId: reading.bookId,
+      assignmentId: reading.assignmentId,
+      level: reading.bookLevel,
+      cover: reading.bookCover,
+      name: reading.bookName,
+      reading: {
+        readingId: reading.id,
+        readingStatus: READ_STATUSES.has(reading.readingBookStatus) ? 'read' : 'not_read',
+        correctAnswers: getters.getHighestSurveyScore(reading.bookId),
+        reviewStatus: getters.getReviewStatus(reading),
+      },
+    }),
+
+  /** Read marks and scores are looked up by the summary's `id`. */
+  transformToBook:
+    (_state, getters) =>
+    (summary: BookSummary): BookFromSummary => ({
+      ...summary,
+      reading: {
+        readingId: '',
+        readingStatus: getters.getReadingStatus(summary.id),
+        correctAnswers: getters.getHighestSurveyScore(summary.id),
+        reviewStatus: false,
+      },
+    }),
+};
