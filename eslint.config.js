@@ -10,6 +10,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    // TypeScript checks names in .vue files, as it does in .ts files.
+    rules: { 'no-undef': 'off' },
   },
   {
     rules: {

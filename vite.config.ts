@@ -3,11 +3,12 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
+import { startPage } from './scripts/start-page-plugin.ts';
 
 export default defineConfig({
   // Root-relative so the same build answers at `/` and at `/en/`.
   base: '/',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar()],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage()],
   resolve: {
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -20,6 +21,8 @@ export default defineConfig({
           name: 'app',
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'content/**/*.test.ts'],
+          // Store integration tests run in the server project, each on a backend of its own.
+          exclude: ['**/node_modules/**', 'src/**/*.int.test.ts'],
           // A real local backend for the port's contract and store tests.
           globalSetup: ['server/test/global-backend.ts'],
           testTimeout: 20_000,
@@ -30,7 +33,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'src/core/store/**/*.int.test.ts'],
           testTimeout: 30_000,
           hookTimeout: 30_000,
         },

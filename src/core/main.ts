@@ -1,7 +1,9 @@
+// The app's entry: load the core, then start.
 import { createApp } from 'vue';
-import { Quasar } from 'quasar';
-import 'quasar/dist/quasar.css';
-import '@quasar/extras/material-icons/material-icons.css';
-import Placeholder from './Placeholder.vue';
+import AppRoot from './root/App.vue';
+import { loadCore } from './boot/load-core';
+import { startApp } from './boot/start-app';
 
-createApp(Placeholder).use(Quasar, {}).mount('#q-app');
+const framework = createApp(AppRoot);
+loadCore(framework);
+void startApp(framework);

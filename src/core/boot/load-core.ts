@@ -1,0 +1,32 @@
+// Loading the core: the set-ups that run once, in order, before start-up.
+import type { App } from 'vue';
+import { Cookies, Dialog, Loading, Meta, Notify, Quasar, TouchSwipe } from 'quasar';
+import quasarFrench from 'quasar/lang/fr';
+import materialIcons from 'quasar/icon-set/material-icons';
+import 'quasar/dist/quasar.css';
+import '@quasar/extras/material-icons/material-icons.css';
+import PSpinner from '../../kit/PSpinner.vue';
+import { installDirectives } from '../directives';
+import { getLanguage } from '../i18n';
+import { startErrorMonitoring } from './error-monitoring';
+import { registerGlobalComponents } from './global-components';
+import { registerSchoolSearchWidgets } from './school-search-widgets';
+import { version } from './version';
+
+/** The overlay shows only when a loading phase lasts longer than a second. */
+const LOADING_DEFAULTS = { backgroundColor: 'black', spinner: PSpinner, delay: 1000 };
+
+export function loadCore(framework: App): void {
+  framework.use(Quasar, {
+    plugins: { Cookies, Loading, Notify, Meta, Dialog },
+    directives: { TouchSwipe },
+    lang: getLanguage() === 'fr' ? quasarFrench : undefined,
+    iconSet: materialIcons,
+  });
+  Loading.setDefaults(LOADING_DEFAULTS);
+  installDirectives(framework);
+  startErrorMonitoring(framework);
+  framework.config.globalProperties.$version = version;
+  registerGlobalComponents(framework);
+  registerSchoolSearchWidgets(framework);
+}

@@ -1,0 +1,48 @@
+// Focus traps of dialogs and choosers: an outer trap, and a nested one that
+// pauses it while open. A further trap nests the same way on top.
+import { createFocusTrap } from 'focus-trap';
+
+export interface Trap {
+  activate(): unknown;
+  deactivate(): unknown;
+  pause(): unknown;
+  unpause(): unknown;
+}
+
+export type TrapFactory = (element: HTMLElement) => Trap;
+
+export interface FocusTraps {
+  activateFocusTrap(element: HTMLElement): void;
+  deactivateFocusTrap(): void;
+  /** Releases every trap (the root going away). */
+  releaseAll(): void;
+}
+
+/** A click outside releases the trap; entering it does not scroll the page. */
+export const createTrap: TrapFactory = (element) =>
+  createFocusTrap(element, { clickOutsideDeactivates: true, preventScroll: true, fallbackFocus: element });
+
+export function createFocusTraps(makeTrap: TrapFactory = createTrap): FocusTraps {
+  // A trap released by a click outside keeps its place until a deactivate event.
+  const traps: Trap[] = [];
+
+  function activateFocusTrap(element: HTMLElement): void {
+    const trap = makeTrap(element);
+    traps.at(-1)?.pause();
+    traps.push(trap);
+    trap.activate();
+  }
+
+  function deactivateFocusTrap(): void {
+    const trap = traps.pop();
+    if (!trap) return;
+    trap.deactivate();
+    traps.at(-1)?.unpause();
+  }
+
+  function releaseAll(): void {
+    while (traps.length) traps.pop()?.deactivate();
+  }
+
+  return { activateFocusTrap, deactivateFocusTrap, releaseAll };
+}
