@@ -6,8 +6,8 @@ import { newGroupCode } from './group-code.js';
 import { classCopy, familyCopy, hasRole, textOf } from './profile-fields.js';
 import type { RandomSource } from './random-source.js';
 
-// The link is built by the mail handler from the stored `emailValidationCode` of `uid`.
-export const EMAIL_CONFIRMATION_MAIL = 'confirm-address';
+// The mail handler builds the link from the stored `emailValidationCode` of `uid`, once committed.
+export const EMAIL_CONFIRMATION_MAIL = 'email-confirmation';
 
 export function accountCreatedRule(random: RandomSource): ProcessingRule {
   return {
