@@ -34,6 +34,7 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts', 'src/core/store/**/*.int.test.ts'],
+          setupFiles: ['src/core/store/auth/kit-stand-in.setup.ts'],
           testTimeout: 30_000,
           hookTimeout: 30_000,
         },
