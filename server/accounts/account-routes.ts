@@ -3,9 +3,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sessionResolvers } from '../core/registry.js';
 import { addAccountEmailLookup } from '../rules/account-emails.js';
-import { bearer, body, clientOf, contextOf, guarded } from './http-helpers.js';
+import { allowCrossOrigin, bearer, body, clientOf, contextOf, guarded } from './http-helpers.js';
 
 export const accountRoutes: FastifyPluginAsync = async (app) => {
+  allowCrossOrigin(app);
+  app.options('/api/*', async (_request, reply) => reply.code(204).send());
   const { accounts } = contextOf(app);
 
   const resolver = (credential: string | null) => accounts.session(credential);

@@ -53,3 +53,24 @@ export function guarded(handler: Handler): Handler {
     }
   };
 }
+
+/**
+ * Lets the pages of the origins allowed by setting (a dev server, tests) call
+ * these routes from their own origin; the server's own pages need nothing.
+ * (The preflight route for all of `/api/` is the account routes'.)
+ */
+export function allowCrossOrigin(app: FastifyInstance): void {
+  const allowed = new Set(app.pagorel.options.allowedOrigins.map((o) => o.replace(/\/+$/, '')));
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !allowed.has(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (request.method === 'OPTIONS')
+      await reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT')
+        .header('Access-Control-Allow-Headers', 'authorization, content-type')
+        .header('Access-Control-Max-Age', '600')
+        .send();
+  });
+}

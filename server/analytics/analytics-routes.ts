@@ -1,9 +1,10 @@
 // `POST /api/analytics/event` {name, params} and `/api/analytics/user-property` {name, value}.
 import type { FastifyPluginAsync } from 'fastify';
-import { bearer, body, contextOf, guarded } from '../accounts/http-helpers.js';
+import { allowCrossOrigin, bearer, body, contextOf, guarded } from '../accounts/http-helpers.js';
 import { logEvent, setUserProperty } from './analytics-store.js';
 
 export const analyticsRoutes: FastifyPluginAsync = async (app) => {
+  allowCrossOrigin(app);
   const backend = contextOf(app);
   app.post(
     '/api/analytics/event',

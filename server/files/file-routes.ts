@@ -4,7 +4,7 @@
 import { createReadStream } from 'node:fs';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ServiceError } from '../accounts/service-error.js';
-import { bearer, contextOf, guarded, replyError } from '../accounts/http-helpers.js';
+import { allowCrossOrigin, bearer, contextOf, guarded, replyError } from '../accounts/http-helpers.js';
 import type { Session } from '../core/contracts.js';
 import { checkDownload, checkUpload } from './file-access.js';
 import { MAX_UPLOAD_BYTES, checkContentType, parseFilePath } from './file-names.js';
@@ -13,6 +13,7 @@ import { DOWNLOAD_ROUTE, checkLink, signedLink } from './signed-links.js';
 const notFound = () => new ServiceError('storage/object-not-found', 404, 'No object exists at this path.');
 
 export const fileRoutes: FastifyPluginAsync = async (app) => {
+  allowCrossOrigin(app);
   const context = contextOf(app);
   const { accounts, docs, files } = context;
 

@@ -1,7 +1,7 @@
 // `POST /api/functions/<name>` {data}: the callable functions. Answers {data}
 // or an error {code, message}.
 import type { FastifyPluginAsync } from 'fastify';
-import { bearer, body, clientOf, contextOf, guarded } from '../accounts/http-helpers.js';
+import { allowCrossOrigin, bearer, body, clientOf, contextOf, guarded } from '../accounts/http-helpers.js';
 import { ServiceError } from '../accounts/service-error.js';
 import { isPlainMap } from '../core/values.js';
 import type { Callable } from './callable-context.js';
@@ -12,6 +12,7 @@ import { onResetPassword } from './reset-password.js';
 const FUNCTIONS: Record<string, Callable> = { onResetPassword, onForgottenNIP, remindEmailValidation, forgottenNIP };
 
 export const functionRoutes: FastifyPluginAsync = async (app) => {
+  allowCrossOrigin(app);
   const backend = contextOf(app);
 
   app.post(

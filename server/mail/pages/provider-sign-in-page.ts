@@ -13,8 +13,18 @@ import { PAGE_HEADERS, errorLine, escapeHtml, hidden, page, type PageLanguage } 
 import { PROVIDER_TEXTS } from './page-texts.js';
 
 const PROVIDERS: Record<string, string> = { 'google.com': 'Google', 'microsoft.com': 'Microsoft', 'apple.com': 'Apple' };
-/** Only a path of this server: never another site (no open redirect). */
+/** A path of this server, or a page of an origin allowed by setting: never another site. */
 const RETURN_PATH = /^\/(?![/\\])[^\s\\]*$/;
+
+function returnAddress(value: unknown, allowedOrigins: ReadonlySet<string>): string {
+  if (typeof value !== 'string') return '/';
+  if (RETURN_PATH.test(value)) return value;
+  try {
+    return allowedOrigins.has(new URL(value).origin) ? value : '/';
+  } catch {
+    return '/';
+  }
+}
 
 interface Request {
   provider: string;
@@ -22,16 +32,17 @@ interface Request {
   return: string;
 }
 
-function checkRequest(input: Record<string, unknown>): Request | null {
+function checkRequest(input: Record<string, unknown>, allowedOrigins: ReadonlySet<string>): Request | null {
   const { provider, request } = input;
-  const back = typeof input.return === 'string' && RETURN_PATH.test(input.return) ? input.return : '/';
+  const back = returnAddress(input.return, allowedOrigins);
   if (typeof provider !== 'string' || !Object.hasOwn(PROVIDERS, provider)) return null;
   if (typeof request !== 'string' || !/^[A-Za-z0-9_-]{16,128}$/.test(request)) return null;
   return { provider, request, return: back };
 }
 
 function languageOf(request: Request): PageLanguage {
-  return request.return.startsWith('/en/') ? 'en' : 'fr';
+  const path = RETURN_PATH.test(request.return) ? request.return : new URL(request.return).pathname;
+  return path.startsWith('/en/') ? 'en' : 'fr';
 }
 
 async function demoPasswordMatches(backend: BackendContext, password: string): Promise<boolean | null> {
@@ -70,15 +81,16 @@ ${hidden('provider', request.provider)}${hidden('request', request.request)}${hi
 }
 
 export function providerSignInPage(app: FastifyInstance, backend: BackendContext): void {
+  const allowedOrigins = new Set(app.pagorel.options.allowedOrigins.map((o) => o.replace(/\/+$/, '')));
   app.get(PAGES.providerSignIn, async (request, reply) => {
-    const checked = checkRequest(request.query as Record<string, unknown>);
+    const checked = checkRequest(request.query as Record<string, unknown>, allowedOrigins);
     if (!checked) return reply.code(400).send({ code: 'invalid-argument', message: 'Unknown provider or request.' });
     return reply.headers(PAGE_HEADERS).send(render(backend, checked, null));
   });
 
   app.post(PAGES.providerSignIn, async (request, reply) => {
     const form = request.body as Record<string, string>;
-    const checked = checkRequest(form);
+    const checked = checkRequest(form, allowedOrigins);
     if (!checked) return reply.code(400).send({ code: 'invalid-argument', message: 'Unknown provider or request.' });
     const t = PROVIDER_TEXTS[languageOf(checked)];
     const again = (message: string, status = 400) => reply.code(status).headers(PAGE_HEADERS).send(render(backend, checked, message));

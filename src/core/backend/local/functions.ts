@@ -1,10 +1,16 @@
-import { BackendError, type Functions } from '../port';
+// Callable functions over the local backend: one payload in, {data} back, or
+// a BackendError with the function's code.
+import type { Functions } from '../port';
+import { apiCall } from './http-api';
 import type { LocalLink } from './link';
 
-export function createLocalFunctions(_link: LocalLink): Functions {
+export function createLocalFunctions(link: LocalLink): Functions {
   return {
-    call: () => {
-      throw new BackendError('unimplemented', 'functions are not available on the local backend yet');
+    async call<T>(name: string, payload: unknown): Promise<T> {
+      const answer = await apiCall<{ data: T }>(link, 'POST', `/api/functions/${encodeURIComponent(name)}`, {
+        json: { data: payload ?? {} },
+      });
+      return answer.data;
     },
   };
 }

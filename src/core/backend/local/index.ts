@@ -44,11 +44,14 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
       return connection.applySession();
     },
   };
+  const accounts = createLocalAccounts(link);
+  // The kept session is checked before the store's own restore asks for it.
+  await accounts.restored;
   return {
     kind: 'local',
     link,
     docs: createLocalDocuments(connection),
-    accounts: createLocalAccounts(link),
+    accounts,
     files: createLocalFiles(link),
     functions: createLocalFunctions(link),
     analytics: createLocalAnalytics(link),
