@@ -95,6 +95,13 @@ function write(op: 'set' | 'update', name: string, data: DocData): void {
   server.context.docs.commit({ kind: 'system' }, [{ op, collection: 'books', id: id(name), data }]);
 }
 
+/** A child's profile: closed to the signed-out reader the store is. */
+function refuseSignedOut(name: string): void {
+  server.context.docs.commit({ kind: 'system' }, [
+    { op: 'set', collection: 'students', id: id(name), data: { firstName: name, teacherId: 't1' } },
+  ]);
+}
+
 beforeAll(async () => {
   server = await startTestServer();
   backend = await createLocalBackend({
@@ -191,10 +198,7 @@ describe('live binding', () => {
       'a failed first read rejects and leaves the value unchanged',
       async () => {
         await store.dispatch('probe/bindBook', doc('ada'));
-        // Children's profiles are closed to a signed-out reader.
-        server.context.docs.commit({ kind: 'system' }, [
-          { op: 'set', collection: 'students', id: id('ada'), data: { firstName: 'Ada', teacherId: 't1' } },
-        ]);
+        refuseSignedOut('ada');
         const refused = store.dispatch('probe/bindBook', { kind: 'doc', collection: 'students', id: id('ada') });
         await expect(refused).rejects.toMatchObject({ code: 'permission-denied' });
         expect(state().book?.title).toBe('Ada');
@@ -257,6 +261,10 @@ describe('live binding', () => {
     await settle();
     expect(state().book?.title).toBe('Bob');
     await store.dispatch('probe/unbindBook');
+    expect(counter.live()).toBe(before);
+    // A refused first read leaves no listener behind either.
+    refuseSignedOut('bob');
+    await expect(store.dispatch('probe/bindBook', { kind: 'doc', collection: 'students', id: id('bob') })).rejects.toThrow();
     expect(counter.live()).toBe(before);
   });
 });
