@@ -4,6 +4,7 @@
 // modules are imported below so their registrations run once).
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyPluginAsync } from 'fastify';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openDocumentDatabase, type DocumentDatabase } from './documents/database.js';
 import { loadSeed } from './documents/seed.js';
@@ -26,7 +27,9 @@ import { fileRoutes } from './files/file-routes.js';
 import { functionRoutes } from './functions/function-routes.js';
 import { pageRoutes } from './mail/page-routes.js';
 
-const projectDir = fileURLToPath(new URL('..', import.meta.url));
+// Not `new URL('..', import.meta.url)`: Vite rewrites that form as a browser asset when
+// the server runs inside a store test's DOM environment.
+const projectDir = `${dirname(dirname(fileURLToPath(import.meta.url)))}/`;
 
 export interface ServerOptions {
   host: string;
