@@ -1,5 +1,9 @@
 import type { StoreModule } from '../module';
+import { assignmentsBindActions } from './bind-actions';
+import { assignmentsGetters } from './getters';
+import { assignmentsMutations } from './mutations';
 import type { AssignmentsState } from './types';
+import { assignmentsWriteActions } from './write-actions';
 
 export const assignments: StoreModule<AssignmentsState> = {
   namespaced: true,
@@ -8,7 +12,7 @@ export const assignments: StoreModule<AssignmentsState> = {
     assignment: null,
     assignmentsForBook: [],
   }),
-  getters: {},
-  mutations: {},
-  actions: {},
+  getters: assignmentsGetters,
+  mutations: assignmentsMutations,
+  actions: { ...assignmentsBindActions, ...assignmentsWriteActions },
 };

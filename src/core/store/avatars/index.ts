@@ -1,4 +1,5 @@
 import type { StoreModule } from '../module';
+import { avatarsActions } from './actions';
 import type { AvatarsState } from './types';
 
 export const avatars: StoreModule<AvatarsState> = {
@@ -8,5 +9,5 @@ export const avatars: StoreModule<AvatarsState> = {
   }),
   getters: {},
   mutations: {},
-  actions: {},
+  actions: avatarsActions,
 };

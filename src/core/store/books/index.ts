@@ -1,4 +1,5 @@
 import type { StoreModule } from '../module';
+import { booksBindActions } from './bind-actions';
 import type { BooksState } from './types';
 
 export const books: StoreModule<BooksState> = {
@@ -11,5 +12,5 @@ export const books: StoreModule<BooksState> = {
   }),
   getters: {},
   mutations: {},
-  actions: {},
+  actions: booksBindActions,
 };

@@ -1,4 +1,5 @@
 import type { StoreModule } from '../module';
+import { countriesBindActions } from './bind-actions';
 import type { CountriesState } from './types';
 
 export const countries: StoreModule<CountriesState> = {
@@ -8,5 +9,5 @@ export const countries: StoreModule<CountriesState> = {
   }),
   getters: {},
   mutations: {},
-  actions: {},
+  actions: countriesBindActions,
 };

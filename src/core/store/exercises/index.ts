@@ -1,4 +1,7 @@
 import type { StoreModule } from '../module';
+import { exercisesActions } from './actions';
+import { exercisesGetters } from './getters';
+import { exercisesMutations } from './mutations';
 import type { ExercisesState } from './types';
 
 export const exercises: StoreModule<ExercisesState> = {
@@ -7,7 +10,7 @@ export const exercises: StoreModule<ExercisesState> = {
   state: () => ({
     exercises: [],
   }),
-  getters: {},
-  mutations: {},
-  actions: {},
+  getters: exercisesGetters,
+  mutations: exercisesMutations,
+  actions: exercisesActions,
 };

@@ -1,4 +1,7 @@
 import type { StoreModule } from '../module';
+import { gamificationBindActions } from './bind-actions';
+import { gamificationGetters } from './getters';
+import { nextUnlockActions } from './next-unlock';
 import type { GamificationState } from './types';
 
 export const gamification: StoreModule<GamificationState> = {
@@ -11,7 +14,7 @@ export const gamification: StoreModule<GamificationState> = {
     gamificationGamesCountryList: [],
     gamificationNextUnlock: [],
   }),
-  getters: {},
+  getters: gamificationGetters,
   mutations: {},
-  actions: {},
+  actions: { ...gamificationBindActions, ...nextUnlockActions },
 };

@@ -1,4 +1,5 @@
 import type { StoreModule } from '../module';
+import { quizzesBindActions } from './bind-actions';
 import type { QuizzesState } from './types';
 
 export const quizzes: StoreModule<QuizzesState> = {
@@ -8,5 +9,5 @@ export const quizzes: StoreModule<QuizzesState> = {
   }),
   getters: {},
   mutations: {},
-  actions: {},
+  actions: quizzesBindActions,
 };

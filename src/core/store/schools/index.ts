@@ -1,4 +1,6 @@
 import type { StoreModule } from '../module';
+import { schoolsBindActions } from './bind-actions';
+import { schoolsGetters } from './getters';
 import type { SchoolsState } from './types';
 
 export const schools: StoreModule<SchoolsState> = {
@@ -7,7 +9,7 @@ export const schools: StoreModule<SchoolsState> = {
     gradeLevelsList: [],
     gradeLevelsByCountry: [],
   }),
-  getters: {},
+  getters: schoolsGetters,
   mutations: {},
-  actions: {},
+  actions: schoolsBindActions,
 };

@@ -1,0 +1,17 @@
+import type { GetterTree } from 'vuex';
+import type { RootState } from '../root-state';
+import type { Assignment, AssignmentsState, CountedAssignment } from './types';
+
+/** Writes the entry counts onto the assignment held in the state. */
+function counted(assignment: Assignment): CountedAssignment {
+  const entries = assignment.students ?? [];
+  return Object.assign(assignment, {
+    readingsTotal: entries.length,
+    readingsDone: entries.filter((entry) => entry.readingStatus === 'read').length,
+  });
+}
+
+export const assignmentsGetters: GetterTree<AssignmentsState, RootState> = {
+  getAssignments: (state): CountedAssignment[] => state.list.map(counted),
+  getAssignment: (state): CountedAssignment | null => (state.assignment ? counted(state.assignment) : null),
+};
