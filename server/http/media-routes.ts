@@ -12,6 +12,8 @@ const PICTURE_EXTENSIONS = ['.svg', '.png', '.webp', '.jpeg', '.gif'];
 
 export const mediaRoutes: FastifyPluginAsync = async (app) => {
   const { mediaDir, filesDir } = app.pagorel.options;
+  // Only for `reply.sendFile` in this plug-in; the route below picks the file.
+  await app.register(fastifyStatic, { root: mediaDir, serve: false });
 
   app.get('/media/*', (request, reply) => {
     const wanted = (request.params as { '*': string })['*'];
