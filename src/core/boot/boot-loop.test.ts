@@ -7,7 +7,10 @@ import type { BootContext, BootSlot } from './boot-context';
 import { runBootList } from './boot-loop';
 
 function setUp() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/gestion/enfant', name: 'list', component: {} }] });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/gestion/enfant', name: 'list', component: {} }],
+  });
   const store = {} as Store<RootState>;
   const base: Omit<BootContext, 'redirect'> = {
     app: { router, store, root: {}, el: '#q-app' },
@@ -25,10 +28,12 @@ describe('the boot loop', () => {
   it('runs every step in order, awaiting each, and skips empty slots', async () => {
     const { base, setAddress } = setUp();
     const ran: string[] = [];
-    const slot = (name: string): BootSlot => async () => {
-      await Promise.resolve();
-      ran.push(name);
-    };
+    const slot =
+      (name: string): BootSlot =>
+      async () => {
+        await Promise.resolve();
+        ran.push(name);
+      };
     const outcome = await runBootList([slot('1'), null, null, slot('4'), null, slot('6')], base, setAddress);
     expect(outcome).toBe('ready');
     expect(ran).toEqual(['1', '4', '6']);

@@ -1,6 +1,6 @@
 // Loading the core: the set-ups that run once, in order, before start-up.
 import type { App } from 'vue';
-import { Cookies, Dialog, Loading, Meta, Notify, Quasar, TouchSwipe } from 'quasar';
+import { Cookies, Loading, Meta, Notify, Quasar, TouchSwipe } from 'quasar';
 import quasarFrench from 'quasar/lang/fr';
 import materialIcons from 'quasar/icon-set/material-icons';
 import 'quasar/dist/quasar.css';
@@ -18,7 +18,7 @@ const LOADING_DEFAULTS = { backgroundColor: 'black', spinner: PSpinner, delay: 1
 
 export function loadCore(framework: App): void {
   framework.use(Quasar, {
-    plugins: { Cookies, Loading, Notify, Meta, Dialog },
+    plugins: { Cookies, Loading, Notify, Meta },
     directives: { TouchSwipe },
     lang: getLanguage() === 'fr' ? quasarFrench : undefined,
     iconSet: materialIcons,

@@ -28,5 +28,9 @@ export const AUTH_COOKIE_KEYS: readonly PersistedKey[] = [
 ];
 
 export const READINGS_COOKIE_KEYS: readonly PersistedKey[] = [
-  { module: 'readings', key: 'currentReadingMetricsStudent', accepts: (value) => value === null || isPendingMetric(value) },
+  {
+    module: 'readings',
+    key: 'currentReadingMetricsStudent',
+    accepts: (value) => value === null || isPendingMetric(value),
+  },
 ];

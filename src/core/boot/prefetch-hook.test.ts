@@ -48,7 +48,11 @@ function setUp(options: { failing?: string; redirecting?: { from: string; to: Ro
                 path: '',
                 component: component('GameLayout'),
                 children: [
-                  { path: '/trips/:countryId/memory/:gameId', name: 'memory', component: component('Memory', step('memory')) },
+                  {
+                    path: '/trips/:countryId/memory/:gameId',
+                    name: 'memory',
+                    component: component('Memory', step('memory')),
+                  },
                 ],
               },
             ],
@@ -64,7 +68,11 @@ function setUp(options: { failing?: string; redirecting?: { from: string; to: Ro
 
 describe('the data hook runs the steps of newly matched components', () => {
   it.each([
-    { case: 'a layout runs once, on entry', visits: ['/manage/children', '/manage/books'], expected: ['layout', 'list', 'books'] },
+    {
+      case: 'a layout runs once, on entry',
+      visits: ['/manage/children', '/manage/books'],
+      expected: ['layout', 'list', 'books'],
+    },
     {
       case: 'a page under a parameter reruns for another parameter, the layout does not',
       visits: ['/manage/children/1', '/manage/children/2'],
@@ -75,9 +83,21 @@ describe('the data hook runs the steps of newly matched components', () => {
       visits: ['/manage/children/1', '/manage/children/1?tab=2'],
       expected: ['layout', 'child', 'child'],
     },
-    { case: 'a query change on a page without parameter runs nothing', visits: ['/manage/books?l=1', '/manage/books?l=2'], expected: ['layout', 'books'] },
-    { case: 'country to one of its games runs only the game step', visits: ['/trips/fr', '/trips/fr/memory/g1'], expected: ['country', 'memory'] },
-    { case: 'a layout entered again after leaving it runs again', visits: ['/manage/books', '/elsewhere', '/manage/books'], expected: ['layout', 'books', 'elsewhere', 'layout', 'books'] },
+    {
+      case: 'a query change on a page without parameter runs nothing',
+      visits: ['/manage/books?l=1', '/manage/books?l=2'],
+      expected: ['layout', 'books'],
+    },
+    {
+      case: 'country to one of its games runs only the game step',
+      visits: ['/trips/fr', '/trips/fr/memory/g1'],
+      expected: ['country', 'memory'],
+    },
+    {
+      case: 'a layout entered again after leaving it runs again',
+      visits: ['/manage/books', '/elsewhere', '/manage/books'],
+      expected: ['layout', 'books', 'elsewhere', 'layout', 'books'],
+    },
   ])('$case', async ({ visits, expected }) => {
     const { router, ran } = setUp();
     for (const address of visits) await router.push(address);

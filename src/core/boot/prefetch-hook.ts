@@ -25,7 +25,9 @@ function matchedComponents(route: RouteLocationNormalized): MatchedComponent[] {
 export function newlyMatchedComponents(to: RouteLocationNormalized, from: RouteLocationNormalized): RouteComponent[] {
   const previous = matchedComponents(from);
   const next = matchedComponents(to);
-  const first = next.findIndex((entry, index) => previous[index]?.component !== entry.component || entry.path.includes('/:'));
+  const first = next.findIndex(
+    (entry, index) => previous[index]?.component !== entry.component || entry.path.includes('/:'),
+  );
   return first === -1 ? [] : next.slice(first).map((entry) => entry.component);
 }
 

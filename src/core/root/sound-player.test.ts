@@ -89,7 +89,9 @@ describe('the shared sound player', () => {
   });
 
   it('a sound that cannot play is not reported', async () => {
-    const failing = Object.assign(new FakeSound('bad.mp3'), { play: () => Promise.reject(new Error('NotAllowedError')) });
+    const failing = Object.assign(new FakeSound('bad.mp3'), {
+      play: () => Promise.reject(new Error('NotAllowedError')),
+    });
     const ended = vi.fn();
     const player = createSoundPlayer({ onEnded: ended, makeSound: () => failing });
     expect(() => player.startAudio({ audio: 'bad.mp3', id: 1 })).not.toThrow();

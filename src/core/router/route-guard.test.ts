@@ -58,7 +58,8 @@ function guardFor(session: Session) {
     },
   };
   const notify = vi.fn();
-  const guard = (address: string) => routeGuard(router.resolve(address) as RouteLocationNormalized, from, { store, accounts, notify });
+  const guard = (address: string) =>
+    routeGuard(router.resolve(address) as RouteLocationNormalized, from, { store, accounts, notify });
   return { guard, notify, reports };
 }
 
@@ -112,7 +113,12 @@ describe('the route guard', () => {
       to: '/gestion/enfant',
       result: true,
     },
-    { case: 'a signed-in adult opening the sign-in page', session: { account: account(), known: true }, to: '/', result: true },
+    {
+      case: 'a signed-in adult opening the sign-in page',
+      session: { account: account(), known: true },
+      to: '/',
+      result: true,
+    },
   ])('$case', async ({ session, to, result }) => {
     const { guard } = guardFor(session);
     expect(await guard(to)).toEqual(result);

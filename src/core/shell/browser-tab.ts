@@ -17,7 +17,11 @@ function browserTab(): BrowserTab {
     },
     openUrl(url) {
       // Its success and failure reports carry nothing the sign-in needs.
-      window.SafariViewController?.show({ url }, () => undefined, () => undefined);
+      window.SafariViewController?.show(
+        { url },
+        () => undefined,
+        () => undefined,
+      );
     },
     close() {
       window.SafariViewController?.hide();

@@ -28,6 +28,11 @@ export function isInShell(): boolean {
   return kind !== 'browser';
 }
 
+/** "android" or "ios" inside the shell (the simulated device: "android"); "browser" otherwise. */
+export function shellPlatform(): string {
+  return shellBridge().platformId;
+}
+
 /** The bridge object; never missing, since start-up needs it. */
 export function shellBridge(): ShellBridge {
   return (kind === 'native' ? window.cordova : undefined) ?? standIn;
