@@ -1,0 +1,5 @@
+// Registers the processing of saved costumes.
+import { processingRules } from '../../core/registry.js';
+import { avatarSaved } from './avatar-saved.js';
+
+processingRules.push(avatarSaved);
