@@ -8,6 +8,8 @@ import { createLocalBackend, type LocalBackend } from 'src/core/backend/local';
 import { memoryStorage } from 'src/core/backend/testing';
 import type { CredentialStorage } from 'src/core/backend/local/credential';
 import type { ClientWrite } from '../../../../server/documents/service';
+import type { ServerOptions } from '../../../../server/app';
+import { eventsNamed } from '../../../../server/analytics/analytics-store';
 import { outboxFor } from '../../../../server/mail/outbox';
 import { startTestServer, type TestServer } from '../../../../server/test/server-fixture';
 import { createAppStore, type AppStore } from '..';
@@ -26,11 +28,27 @@ export interface StoreHarness {
   /** A stored document as the backend holds it. */
   stored(collection: string, id: string): DocData | null;
   mails(to: string): { kind: string; link: string }[];
+  /** The parameters of each analytics event of that name, oldest first. */
+  events(name: string): Record<string, unknown>[];
   close(): Promise<void>;
 }
 
-export async function startStoreHarness(): Promise<StoreHarness> {
-  const server = await startTestServer();
+/** Polls until `check` passes (it throws or answers false while not yet). */
+export async function waitFor(check: () => unknown, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      if (check() !== false) return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+    }
+    if (Date.now() > until) throw new Error('the awaited state did not come');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+export async function startStoreHarness(options: Partial<ServerOptions> = {}): Promise<StoreHarness> {
+  const server = await startTestServer(options);
   const storage: CredentialStorage = memoryStorage();
   notices.length = 0;
   cookieJar.clear();
@@ -60,6 +78,7 @@ export async function startStoreHarness(): Promise<StoreHarness> {
     system: (...writes) => void server.context.docs.commit({ kind: 'system' }, writes),
     stored: (collection, id) => server.context.docs.reader.get(collection, id),
     mails: (to) => outboxFor(server.context.database.db, to).map(({ kind, link }) => ({ kind, link })),
+    events: (name) => eventsNamed(server.context.database.db, name).map((event) => event.params),
     async close() {
       harness.backend.close();
       await server.close();
