@@ -1,0 +1,115 @@
+// The account flows that depend on time and repetition, on an in-memory
+// database with a clock the test moves.
+import Database from 'better-sqlite3';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AccountService } from './account-service.js';
+import { CREDENTIAL_LIFETIME_MS, RECENT_SIGN_IN_MS } from './credentials.js';
+import { createAccountTables } from './schema.js';
+import { ServiceError } from './service-error.js';
+
+let now: number;
+let service: AccountService;
+
+beforeEach(() => {
+  const db = new Database(':memory:');
+  createAccountTables(db);
+  now = 1_800_000_000_000;
+  service = new AccountService(db, { classExists: (code) => code === 'k7m2pq', emailChanged: () => undefined }, () => now);
+});
+
+async function code(attempt: Promise<unknown> | (() => unknown)): Promise<string> {
+  try {
+    await (typeof attempt === 'function' ? attempt() : attempt);
+  } catch (error) {
+    if (error instanceof ServiceError) return error.code;
+    throw error;
+  }
+  return 'ok';
+}
+
+describe('credentials', () => {
+  it('an expired token, a revoked one and a forged one are all signed out', async () => {
+    const { token } = await service.create('ada@example.org', 'secret1');
+    expect(service.session(token)).toMatchObject({ kind: 'account' });
+    expect(service.session('A'.repeat(43))).toEqual({ kind: 'signed-out' });
+    now += CREDENTIAL_LIFETIME_MS;
+    expect(service.session(token)).toEqual({ kind: 'signed-out' });
+    expect(await code(() => service.account(token))).toBe('auth/invalid-user-token');
+
+    const again = await service.signIn('ada@example.org', 'secret1', 'client');
+    service.signOut(again.token);
+    expect(service.session(again.token)).toEqual({ kind: 'signed-out' });
+  });
+
+  it('keeps only a hash of each token', async () => {
+    const { token } = await service.create('ada@example.org', 'secret1');
+    const db = (service as unknown as { db: Database.Database }).db;
+    const dump = JSON.stringify(db.prepare('SELECT * FROM auth_credentials').all()) + JSON.stringify(db.prepare('SELECT * FROM auth_accounts').all());
+    expect(dump).not.toContain(token);
+    expect(dump).not.toContain('secret1');
+  });
+
+  it('asks for a recent sign-in before a password change or a deletion', async () => {
+    const { token } = await service.create('ada@example.org', 'secret1');
+    now += RECENT_SIGN_IN_MS + 1;
+    expect(await code(service.updatePassword(token, 'secret2'))).toBe('auth/requires-recent-login');
+    expect(await code(() => service.deleteOwn(token))).toBe('auth/requires-recent-login');
+    expect(await code(service.reauthenticate(token, 'ada@example.org', 'secret1', 'client'))).toBe('ok');
+    expect(await code(service.updatePassword(token, 'secret2'))).toBe('ok');
+    expect(await code(() => service.deleteOwn(token))).toBe('ok');
+    expect(service.session(token)).toEqual({ kind: 'signed-out' });
+    expect(() => service.signOut(token)).not.toThrow();
+  });
+});
+
+describe('throttling', () => {
+  it('a brute-force run on one address is refused with auth/too-many-requests, also for the right password', async () => {
+    await service.create('ada@example.org', 'secret1');
+    const codes: string[] = [];
+    for (let i = 0; i < 6; i++) codes.push(await code(service.signIn('ada@example.org', `guess${i}`, 'client')));
+    expect(codes).toEqual([...Array(5).fill('auth/wrong-password'), 'auth/too-many-requests']);
+    expect(await code(service.signIn('ada@example.org', 'secret1', 'other-client'))).toBe('auth/too-many-requests');
+    now += 15 * 60 * 1000;
+    expect(await code(service.signIn('ada@example.org', 'secret1', 'client'))).toBe('ok');
+  });
+
+  it('one client spraying many addresses is refused too', async () => {
+    const codes = new Set<string>();
+    for (let i = 0; i < 22; i++) codes.add(await code(service.signIn(`nobody${i}@example.org`, 'secret1', 'sprayer')));
+    expect([...codes]).toEqual(['auth/user-not-found', 'auth/too-many-requests']);
+  });
+
+  it('unknown class codes are counted per client, and classes answer only to their exact code', () => {
+    expect(service.enterClass('k7m2pq', 'child')).toEqual(expect.any(String));
+    for (let i = 0; i < 10; i++) expect(service.enterClass(`zz${i}zzz`, 'child')).toBeNull();
+    expect(() => service.enterClass('k7m2pq', 'child')).toThrow('Too many');
+    expect(service.enterClass('K7M2PQ', 'another')).toBeNull();
+  });
+});
+
+describe('provider identities', () => {
+  it('a result is collected once, and a new address creates the account', () => {
+    service.providerSignIn('request-1', 'google.com', { email: 'new@example.org' });
+    const result = service.redeemRedirect('request-1');
+    expect(result).toMatchObject({ providerId: 'google.com', isNewUser: true, account: { email: 'new@example.org' } });
+    expect(service.redeemRedirect('request-1')).toBeNull();
+    expect(service.signInMethods('new@example.org')).toEqual(['google.com']);
+
+    service.providerSignIn('request-2', 'google.com', { uid: result!.account.uid });
+    now += 11 * 60 * 1000;
+    expect(service.redeemRedirect('request-2')).toBeNull();
+  });
+
+  it('moves a provider account to e-mail and password', async () => {
+    service.providerSignIn('request-3', 'apple.com', { email: 'relay@privaterelay.example' });
+    const { token } = service.redeemRedirect('request-3')!;
+    expect(await code(service.linkEmail(token, 'taken@example.org', '123'))).toBe('auth/weak-password');
+    await service.create('taken@example.org', 'secret1');
+    expect(await code(service.linkEmail(token, 'taken@example.org', 'secret1'))).toBe('auth/email-already-in-use');
+    const linked = await service.linkEmail(token, 'moved@example.org', 'secret1');
+    expect(linked.providerData.map((p) => p.providerId)).toEqual(['apple.com', 'password']);
+    expect(service.unlink(token, 'apple.com').providerData.map((p) => p.providerId)).toEqual(['password']);
+    expect(await code(() => service.unlink(token, 'apple.com'))).toBe('auth/no-such-provider');
+    expect(await code(service.signIn('moved@example.org', 'secret1', 'client'))).toBe('ok');
+  });
+});
