@@ -4,6 +4,7 @@
 import type { Effect, ProcessingRule } from '../../core/contracts.js';
 
 const PROGRESS = 'studentsExercisesProgression';
+const STEP_FIELDS = ['levelNumber', 'questionNumber', 'levelCompleted'] as const;
 
 export const oneRecordPerType: ProcessingRule = {
   name: 'one exercise progress record per child and type',
@@ -21,9 +22,11 @@ export const oneRecordPerType: ProcessingRule = {
       })
       .filter((record) => record.id !== id);
     if (!existing) return [];
-    const { levelNumber, questionNumber, levelCompleted } = after;
+    const data = Object.fromEntries(
+      STEP_FIELDS.filter((field) => after[field] !== undefined).map((field) => [field, after[field]]),
+    );
     return [
-      { op: 'update', collection: PROGRESS, id: existing.id, data: { levelNumber, questionNumber, levelCompleted } },
+      { op: 'update', collection: PROGRESS, id: existing.id, data },
       { op: 'delete', collection: PROGRESS, id },
     ];
   },
