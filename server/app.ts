@@ -80,6 +80,7 @@ const routePlugins: FastifyPluginAsync[] = [
   functionRoutes,
   pageRoutes,
   analyticsRoutes,
+  contentRoutes,
 ];
 
 export async function startServer(input: ServerOptions): Promise<RunningServer> {
