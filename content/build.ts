@@ -7,6 +7,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { narrateText } from './narration/narrate';
+import { drawAppIcon, drawIntro } from './pictures/brand';
 import { buildBooks } from './seed/books';
 import { buildExercises } from './seed/exercises';
 import { MediaSet } from './seed/media';
@@ -91,6 +92,8 @@ async function main(): Promise<void> {
   replaceFolder(join(BUILD, 'files'), templates);
   replaceFolder(join(PUBLIC, 'files'), templates);
   replaceFolder(join(PUBLIC, 'media', 'sounds'), await buildScreenSounds());
+  writeFile(join(PUBLIC, 'img', 'intro.gif'), drawIntro());
+  writeFile(join(PUBLIC, 'img', 'app-icon.png'), drawAppIcon());
   writeFile(join(BUILD, 'seed.json'), `${JSON.stringify(seed, null, 1)}\n`);
 
   const bytes = media.list().reduce((sum, file) => sum + file.bytes.length, 0);

@@ -19,9 +19,10 @@ export const lePhareDeLile: BookSource = {
     { scene: { place: 'sea', subjects: ['lighthouse', 'boat'] }, alt: 'Le bateau tourne vers le port.', sentences: ['Le pêcheur entend la cloche et voit la lumière.', 'Il tourne doucement vers le port.'] },
     { scene: { place: 'sea', subjects: ['sun', 'adult', 'fish', 'adult'] }, alt: 'Le pêcheur offre des poissons à Basile.', sentences: ['Le lendemain, le pêcheur apporte des poissons.', '« Merci, Basile! Tu m’as sauvé! »'] },
   ],
+  // A sentence marks only the first defined word it holds: the keeper comes before the lighthouse.
   definedWords: [
-    { word: 'phare', definition: 'Une haute tour avec une lampe très forte qui guide les bateaux la nuit.', reference: 'Nom masculin.', scene: { place: 'night', subjects: ['lighthouse'] } },
     { word: 'gardien', definition: 'La personne qui surveille un lieu et s’en occupe.', reference: 'Nom masculin.', scene: { place: 'meadow', subjects: ['adult'] } },
+    { word: 'phare', definition: 'Une haute tour avec une lampe très forte qui guide les bateaux la nuit.', reference: 'Nom masculin.', scene: { place: 'night', subjects: ['lighthouse'] } },
     { word: 'brume', definition: 'Un nuage très bas qui empêche de voir loin.', reference: 'Nom féminin.', scene: { place: 'sea', subjects: ['rock'] } },
   ],
   quiz: [
