@@ -297,6 +297,21 @@ describe('provider sign-in', () => {
   });
 });
 
+describe('provider sign-up', () => {
+  it.each([
+    ['a registered account', { uid: 'uGoogle' }, { status: 'error', code: 'auth/email-already-in-use' }],
+    [
+      'a new identity',
+      { email: 'joiner@example.test' },
+      { status: 'success', results: expect.objectContaining({ isNewUser: true }) },
+    ],
+  ])('answers %s', async (_case, identity, answer) => {
+    await visitProvider('google', identity);
+    expect(await h.store.dispatch('auth/signUpWithProvider')).toEqual(answer);
+    await h.backend.accounts.signOut();
+  });
+});
+
 describe('migration from a provider to e-mail and password', () => {
   beforeEach(async () => {
     await visitProvider('google', { uid: 'uGoogle' });
@@ -346,6 +361,17 @@ describe('sign-out', () => {
     });
     expect(h.store.state.user.currentUser).toBeNull();
     expect(h.notices).toEqual([]);
+  });
+
+  it('shows its own failure in the colour "negative" and goes no further', async () => {
+    await h.store.dispatch('auth/signInWithEmail', { email: 'otto@example.test', password: DEMO_PASSWORD });
+    await waitFor(() => h.store.state.auth.user?.uid === 'uOther');
+    await h.store.dispatch('auth/logoutUser', () => {
+      throw new Error('the next page is gone');
+    });
+    expect(h.notices).toEqual([{ color: 'negative', message: 'the next page is gone' }]);
+    expect(h.store.state.auth.user?.uid).toBe('uOther');
+    await h.store.dispatch('auth/handleOnAuthStateChanged', null);
   });
 });
 
