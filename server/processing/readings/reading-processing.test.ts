@@ -161,6 +161,23 @@ describe('reviews of an assignment reading', () => {
 });
 
 describe('a recording uploaded without an adult account', () => {
+  it('shows in the assignment entry as waiting, then ready', () => {
+    docs.seed('readings', { ra: reading({ isAssignment: true, assignmentId: 'as1', readingBookStatus: 'assigned' }) });
+    docs.seed('assignments', { as1: { teacherId: 'teacher1', students: [{ id: 'kid1', readingId: 'ra' }] } });
+    const name = '2027/ra__1000.webm';
+    append(
+      CLASS,
+      'ra',
+      [pass(1000, { readingMode: 'recording', recordingFile: name, recordingStatus: 'ready' })],
+      'recording',
+    );
+    const entry = () => (docs.get('assignments', 'as1')?.students as DocData[])[0];
+    expect(entry()).toMatchObject({ recordingStatus: 'waiting' });
+
+    docs.commit(SYSTEM, ...(recordingArrived(name, { get: docs.get, query: () => [] }) as never[]));
+    expect(entry()).toMatchObject({ recordingStatus: 'ready', reviewStatus: 'none' });
+  });
+
   it('waits while it is moved from tmp/ into the recordings folder, then is ready', () => {
     const name = '2027/r1__1000.m4a';
     append(

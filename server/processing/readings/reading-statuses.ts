@@ -49,7 +49,8 @@ export const readingStatusesFollowPasses: ProcessingRule = {
   run(change, read) {
     const { id, before, after } = change;
     if (after === null) return [];
-    if (addedPasses(before, after).length === 0 && reviewedPasses(before, after).length === 0) return [];
+    // Any change of the passes (appended, reviewed, a recording arrived) refreshes what follows them.
+    if (valuesEqual(passesOf(before), passesOf(after))) return [];
 
     const { passes, moves } = recordingStatuses(change, after);
     const update: DocData = {};
