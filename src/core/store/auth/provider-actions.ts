@@ -55,12 +55,19 @@ export const providerActions: BoundActionTree<AuthState> = {
       const current = accounts.current();
       const registered = current !== null && (await dispatch('user/isProfileExist', current, ROOT));
       if (!registered || result.isNewUser) {
+        // The sign-out waits for the deletion: a signed-out account can no longer be deleted.
+        let deletion: Promise<void>;
         try {
-          runDetached(accounts.deleteAccount(), 'Refused account could not be deleted');
+          deletion = accounts.deleteAccount();
         } catch (error) {
-          console.error('Refused account could not be deleted', error);
+          deletion = Promise.reject(error);
         }
-        runDetached(dispatch('logoutUser'), 'Sign-out failed');
+        runDetached(
+          deletion
+            .catch((error: unknown) => console.error('Refused account could not be deleted', error))
+            .then(() => dispatch('logoutUser')),
+          'Sign-out failed',
+        );
         return { status: 'error', code: 'auth/user-not-found' };
       }
       analytics.logEvent('login', { method: result.signInMethod });
