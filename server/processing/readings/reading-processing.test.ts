@@ -193,6 +193,16 @@ describe('a recording uploaded without an adult account', () => {
     expect(docs.get('readings', 'r1')?.readingsMetrics).toMatchObject([{ recordingStatus: 'ready' }]);
   });
 
+  it('is moved only when named for its own reading', () => {
+    append(
+      CLASS,
+      'r1',
+      [pass(1000, { readingMode: 'recording', recordingFile: '2027/r2__1000.m4a', recordingStatus: 'ready' })],
+      'recording',
+    );
+    expect(moves).toEqual([]);
+  });
+
   it('is already in place when an adult appended it', () => {
     append(ADULT, 'r1', [pass(1000, { recordingFile: '2027/r1__1000.m4a', recordingStatus: 'ready' })], 'recording');
     expect(moves).toEqual([]);

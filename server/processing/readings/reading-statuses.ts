@@ -4,7 +4,7 @@ import type { DocData } from '../../../src/core/backend/port.js';
 import type { Change, DocReader, Effect, ProcessingRule } from '../../core/contracts.js';
 import { isPlainMap, valuesEqual } from '../../core/values.js';
 import { addedPasses, hasRecording, newestPass, passesOf, reviewedPasses, type Pass } from './passes.js';
-import { moveIntoRecordings } from './recordings.js';
+import { moveIntoRecordings, readingIdOfRecording } from './recordings.js';
 import { entryStatuses, readingBookStatus } from './statuses.js';
 
 /** Passes with the recording statuses only the backend sets, and the files to move. */
@@ -16,7 +16,8 @@ function recordingStatuses(change: Change, after: DocData): { passes: Pass[]; mo
   const moves: Effect[] = [];
   const passes = passesOf(after).map((pass) => {
     if (!hasRecording(pass)) return pass;
-    if (uploadedToTmp && added.has(pass.id)) {
+    // Only a recording named for this reading is moved: the name comes from the device.
+    if (uploadedToTmp && added.has(pass.id) && readingIdOfRecording(pass.recordingFile as string) === change.id) {
       moves.push(moveIntoRecordings(pass.recordingFile as string));
       return { ...pass, recordingStatus: 'waiting' };
     }

@@ -3,7 +3,8 @@
 // belongs to the file store and runs after the commit, so this looks afterwards.
 import { backendContextOf } from '../../accounts/backend-context.js';
 import type { EffectHandler } from '../../core/registry.js';
-import { recordingArrived, RECORDINGS_FOLDER } from './recordings.js';
+import { RECORDINGS_FOLDER } from '../../files/file-names.js';
+import { recordingArrived } from './recordings.js';
 
 export const markMovedRecordingReady: EffectHandler<'move-file'> = (effect, context) => {
   context.afterCommit(async () => {

@@ -3,20 +3,20 @@
 // can review it, and the pass shows "waiting" until the file is there.
 import type { DocData } from '../../../src/core/backend/port.js';
 import type { DocReader, DocWrite, Effect } from '../../core/contracts.js';
+import { parseFilePath, RECORDINGS_FOLDER, UPLOADS_FOLDER } from '../../files/file-names.js';
 import { passesOf, type Pass } from './passes.js';
 
-export const RECORDINGS_FOLDER = 'app/files/readings/recordings/';
-export const UPLOAD_FOLDER = 'tmp/';
-
-/** `<year>/<readingId>__<ms>.<ext>`: the reading a recording belongs to. */
-const RECORDING_NAME = /^\d{4}\/([A-Za-z0-9_-]+?)__\d+\.[a-z0-9]+$/;
-
+/** The reading a recording belongs to, by its name `<year>/<readingId>__<ms>.<ext>`; null for any other name. */
 export function readingIdOfRecording(name: string): string | null {
-  return RECORDING_NAME.exec(name)?.[1] ?? null;
+  try {
+    return parseFilePath(`${RECORDINGS_FOLDER}${name}`).readingId;
+  } catch {
+    return null;
+  }
 }
 
 export function moveIntoRecordings(name: string): Effect {
-  return { op: 'move-file', from: `${UPLOAD_FOLDER}${name}`, to: `${RECORDINGS_FOLDER}${name}` };
+  return { op: 'move-file', from: `${UPLOADS_FOLDER}${name}`, to: `${RECORDINGS_FOLDER}${name}` };
 }
 
 /** Once a moved recording is in the recordings folder, the pass naming it is ready to review. */
