@@ -14,6 +14,7 @@ const notFound = () => new ServiceError('storage/object-not-found', 404, 'No obj
 
 export const fileRoutes: FastifyPluginAsync = async (app) => {
   allowCrossOrigin(app);
+  app.options(`${DOWNLOAD_ROUTE}*`, async (_request, reply) => reply.code(204).send());
   const context = contextOf(app);
   const { accounts, docs, files } = context;
 
