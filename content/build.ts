@@ -25,6 +25,8 @@ import { buildClassTemplates } from './templates/class-templates';
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const BUILD = join(ROOT, 'content', 'build');
 const PUBLIC = join(ROOT, 'public');
+/** Sounds the screens import (the app's shipped sounds are looked up by file name). */
+const SHIPPED_SOUNDS = join(ROOT, 'src', 'assets', 'media', 'sounds');
 /** Where the file store keeps recordings, relative to its root. */
 const RECORDINGS_FOLDER = 'app/files/readings/recordings/';
 /** A child's voice: higher and slower than the narrator's. */
@@ -91,7 +93,7 @@ async function main(): Promise<void> {
   const templates = buildClassTemplates();
   replaceFolder(join(BUILD, 'files'), templates);
   replaceFolder(join(PUBLIC, 'files'), templates);
-  replaceFolder(join(PUBLIC, 'media', 'sounds'), await buildScreenSounds());
+  replaceFolder(SHIPPED_SOUNDS, await buildScreenSounds());
   writeFile(join(PUBLIC, 'img', 'intro.gif'), drawIntro());
   writeFile(join(PUBLIC, 'img', 'app-icon.png'), drawAppIcon());
   writeFile(join(BUILD, 'seed.json'), `${JSON.stringify(seed, null, 1)}\n`);
