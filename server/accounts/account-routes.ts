@@ -3,6 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sessionResolvers } from '../core/registry.js';
 import { addAccountEmailLookup } from '../rules/account-emails.js';
+import { watchRevocations } from './revoked-credentials.js';
 import { allowCrossOrigin, bearer, body, clientOf, contextOf, guarded } from './http-helpers.js';
 
 export const accountRoutes: FastifyPluginAsync = async (app) => {
@@ -16,9 +17,12 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const row = accounts.records.byUid(uid);
     return row ? row.email : undefined;
   });
+  // Open connections of a revoked credential re-check their listeners at once.
+  const stopWatching = watchRevocations((tokenIds) => app.pagorel.hub.credentialsRevoked(tokenIds));
   app.addHook('onClose', async () => {
     sessionResolvers.splice(sessionResolvers.indexOf(resolver), 1);
     removeLookup();
+    stopWatching();
   });
 
   app.post(

@@ -32,6 +32,9 @@ const signIn = async (email: string) => (await api.signIn(email, PASSWORD)).body
 describe('onResetPassword', () => {
   it('mails a one-time link whose page sets a new password of 6 characters or more', async () => {
     const token = await signIn(emails.teacherB);
+    const socket = await connectRaw(server.url);
+    await socket.request({ t: 'session', credential: token });
+    const { sub } = await socket.listen({ kind: 'doc', collection: 'users', id: ids.teacherB });
     const reply = await api.callFunction('onResetPassword', { email: emails.teacherB, language: 'fr' });
     expect(reply).toMatchObject({ status: 200, body: { data: null } });
     const [mail] = outbox(emails.teacherB);
@@ -47,6 +50,9 @@ describe('onResetPassword', () => {
 
     expect((await api.signIn(emails.teacherB, 'newpass1')).status).toBe(200);
     expect((await api.call('GET', '/api/accounts/session', { token })).body.code).toBe('auth/invalid-user-token');
+    // The old session's open listener ends at once.
+    await vi.waitFor(() => expect(socket.received).toContainEqual({ t: 'ended', sub }));
+    await socket.close();
     expect((await api.call('POST', link.pathname, form({ ...fields, password: 'again12', confirm: 'again12' }))).status).toBe(400);
   });
 
