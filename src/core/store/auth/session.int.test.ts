@@ -274,11 +274,14 @@ describe('provider sign-in', () => {
     expect(h.cookies.get('introShown')).toBe('true');
   });
 
-  it('signs in a registered provider account and logs its method', async () => {
+  it('signs in a registered provider account, logs its method and leaves it to migration', async () => {
+    await h.restartApp();
     await visitProvider('google', { uid: 'uGoogle' });
     expect(await h.store.dispatch('auth/signInWithProvider')).toEqual({ status: 'success' });
+    // No e-mail sign-in in this run: the route guard sends a Google-linked account to migration.
     expect(h.store.state.auth).toMatchObject({
       isAuthPending: false,
+      loginProvider: null,
       user: { uid: 'uGoogle', providers: ['google.com'] },
     });
     await waitFor(() => expect(h.events('login')).toContainEqual({ method: 'google.com' }));
