@@ -105,12 +105,20 @@ export const seed = {
   },
 };
 
-/** A server on a fresh data folder, loaded with this world. */
-export async function startAccessServer(): Promise<TestServer> {
+/**
+ * A server on a fresh data folder, loaded with this world; its demo password
+ * and code come from the settings, unless `generated` leaves them to the server.
+ */
+export async function startAccessServer(options: { generated?: boolean } = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'pagorel-seed-'));
   const seedFile = join(dir, 'seed.json');
   writeFileSync(seedFile, JSON.stringify(seed));
-  process.env.PAGOREL_DEMO_PASSWORD = PASSWORD;
-  process.env.PAGOREL_DEMO_CODE = DEMO_CODE;
+  if (options.generated) {
+    delete process.env.PAGOREL_DEMO_PASSWORD;
+    delete process.env.PAGOREL_DEMO_CODE;
+  } else {
+    process.env.PAGOREL_DEMO_PASSWORD = PASSWORD;
+    process.env.PAGOREL_DEMO_CODE = DEMO_CODE;
+  }
   return startTestServer({ seedFile });
 }
