@@ -116,6 +116,24 @@ describe('the provider stand-in', () => {
   });
 });
 
+describe('moving a provider account to e-mail and password', () => {
+  it('links the address, and the profile’s address follows', async () => {
+    const request = 'm'.repeat(43);
+    const fields = { provider: 'google.com', request, return: '/', uid: 'uidGoogle', password: PASSWORD };
+    await api.call('POST', '/account/provider-sign-in', form(fields));
+    const { token } = (await api.post<{ result: { token: string } }>('/api/accounts/redirect-result', { requestId: request })).body.result;
+    const socket = await connectRaw(server.url);
+    await socket.request({ t: 'session', credential: token });
+    const profile = { uid: 'uidGoogle', email: 'linked@example.org', roles: { teacher: false, parent: true }, firstName: 'L' };
+    await socket.request({ t: 'commit', writes: [{ op: 'set', collection: 'users', id: 'uidGoogle', data: profile }] });
+
+    const linked = await api.post<{ account: { providerData: { providerId: string }[] } }>('/api/accounts/link', { email: 'Moved@Example.org', password: 'secret1' }, token);
+    expect(linked.body.account.providerData.map((p) => p.providerId)).toEqual(['google.com', 'password']);
+    expect(server.context.docs.reader.get('users', 'uidGoogle')!.email).toBe('moved@example.org');
+    await socket.close();
+  });
+});
+
 describe('the log', () => {
   it('never shows a password, token, code or digest', () => {
     const text = logged.join('\n');

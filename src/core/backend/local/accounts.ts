@@ -175,9 +175,14 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
         credential: null,
       });
       if (!token) return false;
+      const previous = link.credential.get();
       // A signed-in adult's own session already covers its class.
       if (current) await apiCall(link, 'POST', '/api/accounts/sign-out', { credential: token });
-      else await link.setCredential(token);
+      else {
+        await link.setCredential(token);
+        // The class credential this one replaces (a restored session) is revoked.
+        if (previous) apiCall(link, 'POST', '/api/accounts/sign-out', { credential: previous }).catch(() => undefined);
+      }
       return true;
     },
 
