@@ -24,6 +24,7 @@ import './processing/readings/index.js';
 import './accounts/index.js';
 import './rules/index.js';
 import './files/index.js';
+import './seed/seed-files.js';
 import './mail/index.js';
 import { accountRoutes } from './accounts/account-routes.js';
 import { analyticsRoutes } from './analytics/analytics-routes.js';
