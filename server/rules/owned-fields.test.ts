@@ -76,7 +76,8 @@ describe('fields the backend owns', () => {
     });
     const assignment = stored('assignments', (reply.value as { ids: string[] }).ids[0]!)!;
     expect(assignment.teacherId).toBe(ids.teacherA);
-    expect((assignment.students as Record<string, unknown>[])[0]).not.toHaveProperty('reviewStatus');
+    // The entry's statuses are the backend's (from the child's reading), not the client's.
+    expect((assignment.students as Record<string, unknown>[])[0]!.reviewStatus).not.toBe('perfect');
   });
 });
 
