@@ -6,28 +6,33 @@ import { startServer, type RunningServer, type ServerOptions } from '../app.js';
 
 export interface TestServer extends RunningServer {
   dataDir: string;
-  /** Closes and starts again on the same data folder (a new port). */
+  /** Stops serving and keeps the data folder. */
+  stop(): Promise<void>;
+  /** Stops (if running) and starts again on the same port and data folder. */
   restart(): Promise<TestServer>;
-  /** Closes and removes the data folder. */
+  /** Stops and removes the data folder. */
   close(): Promise<void>;
 }
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'pagorel-test-'));
-  const start = async (): Promise<TestServer> => {
-    const running = await startServer({ host: '127.0.0.1', port: 0, ...options, dataDir });
+  const start = async (port: number): Promise<TestServer> => {
+    const running = await startServer({ host: '127.0.0.1', ...options, port, dataDir });
+    let stopped: Promise<void> | null = null;
+    const stop = () => (stopped ??= running.close());
     return {
       ...running,
       dataDir,
+      stop,
       restart: async () => {
-        await running.close();
-        return start();
+        await stop();
+        return start(running.port);
       },
       close: async () => {
-        await running.close();
+        await stop();
         rmSync(dataDir, { recursive: true, force: true });
       },
     };
   };
-  return start();
+  return start(options.port ?? 0);
 }

@@ -1,0 +1,55 @@
+// The local adapter rides out a backend restart: it reconnects, re-opens its
+// listeners, sends the reads that waited, and the data is still there.
+import WebSocket from 'ws';
+import { afterEach, expect, it } from 'vitest';
+import { createLocalBackend, type LocalBackend } from '../../src/core/backend/local/index.js';
+import type { DocRecord } from '../../src/core/backend/port.js';
+import { usePlainRegistries } from './plain-registries.js';
+import { startTestServer } from './server-fixture.js';
+
+usePlainRegistries();
+
+const cleanup: (() => Promise<void> | void)[] = [];
+afterEach(async () => {
+  for (const fn of cleanup.splice(0).reverse()) await fn();
+});
+
+const connect = async (url: string): Promise<LocalBackend> => {
+  const backend = await createLocalBackend({
+    baseUrl: url,
+    WebSocket: WebSocket as unknown as typeof globalThis.WebSocket,
+    storage: null,
+  });
+  cleanup.push(() => backend.close());
+  return backend;
+};
+
+const waitFor = async (test: () => boolean, what: string) => {
+  for (let i = 0; i < 200 && !test(); i++) await new Promise((resolve) => setTimeout(resolve, 25));
+  if (!test()) throw new Error(`timed out waiting for ${what}`);
+};
+
+it('reconnects after a restart, re-opens listeners and finds the data kept', async () => {
+  const server = await startTestServer();
+  const backend = await connect(server.url);
+  await backend.docs.set('kept', 'one', { n: 1, at: new Date(5) });
+  const seen: (DocRecord | null)[] = [];
+  backend.docs.listen(
+    { kind: 'doc', collection: 'kept', id: 'one' },
+    (value) => seen.push(value),
+    () => undefined,
+  );
+  await waitFor(() => seen.length === 1, 'the first value');
+
+  await server.stop();
+  const waiting = backend.docs.get({ kind: 'doc', collection: 'kept', id: 'one' });
+  const restarted = await server.restart();
+  cleanup.push(() => restarted.close());
+
+  expect({ ...(await waiting) }).toEqual({ n: 1, at: new Date(5) });
+  const other = await connect(restarted.url);
+  await other.docs.update('kept', 'one', { n: 2 });
+  await waitFor(() => seen.at(-1)?.n === 2, 'the change after the restart');
+  // The re-opened listener does not repeat the value it had already delivered.
+  expect(seen.map((v) => v?.n)).toEqual([1, 2]);
+});
