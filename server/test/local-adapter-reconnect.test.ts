@@ -43,7 +43,7 @@ it('reconnects after a restart, re-opens listeners and finds the data kept', asy
 
   await server.stop();
   const waiting = backend.docs.get({ kind: 'doc', collection: 'kept', id: 'one' });
-  const restarted = await server.restart();
+  const restarted = await server.restart(true);
   cleanup.push(() => restarted.close());
 
   expect({ ...(await waiting) }).toEqual({ n: 1, at: new Date(5) });

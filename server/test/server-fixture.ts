@@ -8,8 +8,11 @@ export interface TestServer extends RunningServer {
   dataDir: string;
   /** Stops serving and keeps the data folder. */
   stop(): Promise<void>;
-  /** Stops (if running) and starts again on the same port and data folder. */
-  restart(): Promise<TestServer>;
+  /**
+   * Stops (if running) and starts again on the same data folder, on a new port
+   * unless `samePort` (as a restarted backend that clients reconnect to).
+   */
+  restart(samePort?: boolean): Promise<TestServer>;
   /** Stops and removes the data folder. */
   close(): Promise<void>;
 }
@@ -24,9 +27,9 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
       ...running,
       dataDir,
       stop,
-      restart: async () => {
+      restart: async (samePort = false) => {
         await stop();
-        return start(running.port);
+        return start(samePort ? running.port : 0);
       },
       close: async () => {
         await stop();
