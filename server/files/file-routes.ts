@@ -7,7 +7,8 @@ import { ServiceError } from '../accounts/service-error.js';
 import { allowCrossOrigin, bearer, contextOf, guarded, replyError } from '../accounts/http-helpers.js';
 import type { Session } from '../core/contracts.js';
 import { checkDownload, checkUpload } from './file-access.js';
-import { MAX_UPLOAD_BYTES, checkContentType, parseFilePath } from './file-names.js';
+import { recordingArrived } from '../processing/readings/recordings.js';
+import { MAX_UPLOAD_BYTES, RECORDINGS_FOLDER, checkContentType, parseFilePath } from './file-names.js';
 import { DOWNLOAD_ROUTE, checkLink, signedLink } from './signed-links.js';
 
 const notFound = () => new ServiceError('storage/object-not-found', 404, 'No object exists at this path.');
@@ -43,7 +44,12 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
       const contentType = checkContentType(request.headers['content-type']);
       const bytes = request.body;
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new ServiceError('storage/invalid-argument', 400, 'The file is empty.');
-      files.write(`${path.folder}${path.name}`, bytes, contentType);
+      const movedTo = files.write(`${path.folder}${path.name}`, bytes, contentType);
+      // A pass already named this upload: now that it is in the recordings folder, it can be reviewed.
+      if (movedTo) {
+        const writes = recordingArrived(movedTo.slice(RECORDINGS_FOLDER.length), docs.reader);
+        if (writes.length > 0) docs.commit({ kind: 'system' }, writes);
+      }
       return { path: `${path.folder}${path.name}` };
     }),
   );

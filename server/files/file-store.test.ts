@@ -9,6 +9,7 @@ import type { TestServer } from '../test/server-fixture.js';
 import { LINK_LIFETIME_MS } from './signed-links.js';
 import { MAX_UPLOAD_BYTES } from './file-names.js';
 import { effectHandlers } from '../core/registry.js';
+import { connectRaw } from '../test/ws-client.js';
 
 let server: TestServer;
 let api: ApiClient;
@@ -113,4 +114,22 @@ it('a move asked by the rules takes a class-code upload into the recordings fold
     expect((await fetch(`${server.url}${reply.body.url}`)).headers.get('content-type')).toBe('audio/webm');
     expect(existsSync(join(server.dataDir, 'files', `tmp/2027/${ids.readingA}__${n}.webm`))).toBe(false);
   }
+});
+
+it('a pass appended before its upload waits, and is ready once the upload arrives and moves', async () => {
+  const socket = await connectRaw(server.url);
+  await socket.request({ t: 'session', credential: classCode });
+  const name = `2027/${ids.readingA}__40.webm`;
+  const reading = server.context.docs.reader.get('readings', ids.readingA)!;
+  const pass = { id: 40, readingDate: 40, readingMode: 'recording', duration: 12, recordingFile: name, surveyCorrectAnswers: 1, readingStatus: 'read', reviewStatus: 'none', recordingStatus: 'ready' };
+  const metrics = [...(reading.readingsMetrics as unknown[]), pass];
+  expect((await socket.request({ t: 'commit', writes: [{ op: 'update', collection: 'readings', id: ids.readingA, data: { readingsMetrics: metrics } }] })).t).toBe('ok');
+  const statusOf = () =>
+    (server.context.docs.reader.get('readings', ids.readingA)!.readingsMetrics as { id: number; recordingStatus: string }[]).find((p) => p.id === 40)!.recordingStatus;
+  expect(statusOf()).toBe('waiting');
+
+  expect((await put(`tmp/${name}`, { token: classCode, type: 'audio/webm' })).status).toBe(200);
+  expect(statusOf()).toBe('ready');
+  expect((await linkOf(`${RECORDINGS}${name}`)).status).toBe(200);
+  await socket.close();
 });

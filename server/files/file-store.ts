@@ -34,7 +34,8 @@ export class FileStore {
     `);
   }
 
-  write(path: string, bytes: Buffer, contentType: string): void {
+  /** Stores the bytes; answers where a move that was waiting for them took them, if one was. */
+  write(path: string, bytes: Buffer, contentType: string): string | null {
     const file = this.fileOf(path);
     mkdirSync(dirname(file), { recursive: true });
     const partial = `${file}.${randomBytes(6).toString('hex')}.part`;
@@ -46,7 +47,9 @@ export class FileStore {
     const pending = this.db.prepare('SELECT to_path FROM file_moves_pending WHERE from_path = ?').get(path) as
       | { to_path: string }
       | undefined;
-    if (pending) this.move(path, pending.to_path);
+    if (!pending) return null;
+    this.move(path, pending.to_path);
+    return pending.to_path;
   }
 
   find(path: string): StoredFile | null {
