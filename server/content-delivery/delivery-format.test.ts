@@ -18,7 +18,10 @@ type Delivered = { sys: { id: string; contentType: { sys: { id: string } } }; fi
 
 describe('deliveryAnswer', () => {
   it('links nested entries, keeps media inline and includes every linked entry at depth 3', () => {
-    const answer = deliveryAnswer([entry('count', 1)], query, WHERE) as { items: Delivered[]; includes: { Entry: Delivered[] } };
+    const answer = deliveryAnswer([entry('count', 1)], query, WHERE) as {
+      items: Delivered[];
+      includes: { Entry: Delivered[] };
+    };
     const [item] = answer.items;
     expect(item.fields.exerciseImage).toEqual([{ secure_url: '/x.svg', raw_transformation: 'v1' }]);
     expect(item.fields.exerciseLevels).toEqual([{ sys: { type: 'Link', linkType: 'Entry', id: expect.any(String) } }]);
@@ -35,7 +38,9 @@ describe('deliveryAnswer', () => {
     [0, []],
     [2, ['exerciseLevel', 'exerciseQuestion']],
   ])('with include %i includes only the entries linked that deep', (include, types) => {
-    const answer = deliveryAnswer([entry('count', 1)], { ...query, include }, WHERE) as { includes?: { Entry: Delivered[] } };
+    const answer = deliveryAnswer([entry('count', 1)], { ...query, include }, WHERE) as {
+      includes?: { Entry: Delivered[] };
+    };
     expect((answer.includes?.Entry ?? []).map((linked) => linked.sys.contentType.sys.id).sort()).toEqual(types);
   });
 
@@ -43,7 +48,9 @@ describe('deliveryAnswer', () => {
     [false, ['old', 'new']],
     [true, ['new', 'old']],
   ])('orders by creation (descending: %s)', (descending, ids) => {
-    const answer = deliveryAnswer([entry('new', 2), entry('old', 1)], { ...query, descending }, WHERE) as { items: Delivered[] };
+    const answer = deliveryAnswer([entry('new', 2), entry('old', 1)], { ...query, descending }, WHERE) as {
+      items: Delivered[];
+    };
     expect(answer.items.map((item) => item.sys.id)).toEqual(ids);
   });
 });

@@ -53,7 +53,10 @@ function isLinkedList(value: unknown): value is { fields: Json }[] {
  * The entry with its links, and every linked entry below it with the depth at
  * which it is linked (1: linked from the entry itself).
  */
-function flatten(entry: SeedEntry, where: Where): { item: DeliveredEntry; linked: { entry: DeliveredEntry; depth: number }[] } {
+function flatten(
+  entry: SeedEntry,
+  where: Where,
+): { item: DeliveredEntry; linked: { entry: DeliveredEntry; depth: number }[] } {
   const linked: { entry: DeliveredEntry; depth: number }[] = [];
   let next = 0;
   const convert = (fields: Json, depth: number): Json => {
@@ -89,7 +92,9 @@ export interface EntriesQuery {
 }
 
 export function deliveryAnswer(entries: readonly SeedEntry[], query: EntriesQuery, where: Where): Json {
-  const sorted = [...entries].sort((a, b) => (query.descending ? b.createdAt - a.createdAt : a.createdAt - b.createdAt));
+  const sorted = [...entries].sort((a, b) =>
+    query.descending ? b.createdAt - a.createdAt : a.createdAt - b.createdAt,
+  );
   const page = sorted.slice(query.skip, query.skip + query.limit);
   const items: DeliveredEntry[] = [];
   const included: DeliveredEntry[] = [];

@@ -13,7 +13,9 @@ export interface SeedEntry {
 export type EntriesByLocale = Record<string, SeedEntry[]>;
 
 function isSeedEntry(value: unknown): value is SeedEntry {
-  return isPlainMap(value) && typeof value.id === 'string' && typeof value.createdAt === 'number' && isPlainMap(value.fields);
+  return (
+    isPlainMap(value) && typeof value.id === 'string' && typeof value.createdAt === 'number' && isPlainMap(value.fields)
+  );
 }
 
 /** The seed's `exercises` record; none without a seed file. */

@@ -34,7 +34,12 @@ beforeEach(() => {
 afterEach(() => docs.close());
 
 const save = (students: DocData[]) =>
-  docs.commit(SYSTEM, { op: 'set', collection: 'assignments', id: 'a1', data: { bookId: 'b1', teacherId: 't1', students } });
+  docs.commit(SYSTEM, {
+    op: 'set',
+    collection: 'assignments',
+    id: 'a1',
+    data: { bookId: 'b1', teacherId: 't1', students },
+  });
 const entries = () => docs.get('assignments', 'a1')?.students as DocData[];
 const benReading = () => {
   const id = entries().find((entry) => entry.id === 'ben')?.readingId as string;
@@ -45,8 +50,21 @@ describe('an assignment saved', () => {
   it('fills each entry from its reading’s newest pass, or as not read, creating the missing reading', () => {
     save([{ id: 'ana' }, { id: 'ben' }]);
     const [anaEntry, benEntry] = entries();
-    expect(anaEntry).toEqual({ id: 'ana', readingId: 'anaReading', readingStatus: 'read', reviewStatus: 'great', recordingStatus: 'none', readingMode: 'narrative' });
-    expect(benEntry).toEqual({ id: 'ben', readingId: expect.any(String), readingStatus: 'not_read', reviewStatus: 'none', recordingStatus: 'none' });
+    expect(anaEntry).toEqual({
+      id: 'ana',
+      readingId: 'anaReading',
+      readingStatus: 'read',
+      reviewStatus: 'great',
+      recordingStatus: 'none',
+      readingMode: 'narrative',
+    });
+    expect(benEntry).toEqual({
+      id: 'ben',
+      readingId: expect.any(String),
+      readingStatus: 'not_read',
+      reviewStatus: 'none',
+      recordingStatus: 'none',
+    });
     expect(benReading().data).toMatchObject({
       bookName: 'Le chat',
       bookCover: 'cat.png',

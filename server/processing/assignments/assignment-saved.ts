@@ -19,7 +19,9 @@ function entriesOf(assignment: DocData | null): DocData[] {
 }
 
 function ownedBy(child: DocData | null, teacherId: unknown): boolean {
-  return child !== null && typeof teacherId === 'string' && (child.teacherId === teacherId || child.parentId === teacherId);
+  return (
+    child !== null && typeof teacherId === 'string' && (child.teacherId === teacherId || child.parentId === teacherId)
+  );
 }
 
 function deactivate(readingId: string): Effect {
@@ -54,7 +56,11 @@ function savedAssignment(id: string, before: DocData | null, after: DocData, rea
     }
     const newest = newestPass(passesOf(reading.data));
     const { readingMode: _mode, ...withoutMode } = entry;
-    kept.push({ ...(newest ? entry : withoutMode), readingId: reading.id, ...(newest ? entryStatuses(newest) : NOT_READ) });
+    kept.push({
+      ...(newest ? entry : withoutMode),
+      readingId: reading.id,
+      ...(newest ? entryStatuses(newest) : NOT_READ),
+    });
   }
 
   const keptIds = new Set(kept.map((entry) => entry.id));
@@ -76,6 +82,8 @@ export const assignmentSaved: ProcessingRule = {
       collection: 'readings',
       where: [{ field: 'assignmentId', op: '==', value: id }],
     });
-    return readings.filter((reading) => !hasPasses(reading.data) && reading.data.isActive !== false).map((reading) => deactivate(reading.id));
+    return readings
+      .filter((reading) => !hasPasses(reading.data) && reading.data.isActive !== false)
+      .map((reading) => deactivate(reading.id));
   },
 };

@@ -11,11 +11,7 @@ export interface FoundReading {
 }
 
 /** The child's reading of this assignment: the one its entry names, else the one on record. */
-export function entryReading(
-  assignmentId: string,
-  entry: DocData,
-  read: DocReader,
-): FoundReading | null {
+export function entryReading(assignmentId: string, entry: DocData, read: DocReader): FoundReading | null {
   if (typeof entry.readingId === 'string') {
     const named = read.get('readings', entry.readingId);
     if (named && named.studentId === entry.id) return { id: entry.readingId, data: named };

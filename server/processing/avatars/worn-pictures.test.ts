@@ -20,9 +20,21 @@ const EMPTY = { hat: slot(''), suit: slot(''), accessory: slot('') };
 describe('wornPictures', () => {
   it.each([
     ['empty or missing slots', null, {}, 200, { hat: '', suit: '', accessory: '' }],
-    ['the item’s own picture, not the one sent', EMPTY, { ...EMPTY, hat: slot('hat') }, 130, { hat: 'hat.svg', suit: '', accessory: '' }],
+    [
+      'the item’s own picture, not the one sent',
+      EMPTY,
+      { ...EMPTY, hat: slot('hat') },
+      130,
+      { hat: 'hat.svg', suit: '', accessory: '' },
+    ],
     // A piece worn before keeps its picture, even if the catalogue moved its threshold.
-    ['an unchanged piece', { ...EMPTY, suit: slot('suit') }, { ...EMPTY, suit: slot('suit') }, 130, { hat: '', suit: 'suit.svg', accessory: '' }],
+    [
+      'an unchanged piece',
+      { ...EMPTY, suit: slot('suit') },
+      { ...EMPTY, suit: slot('suit') },
+      130,
+      { hat: '', suit: 'suit.svg', accessory: '' },
+    ],
   ])('%s', (_name, before, after, score, expected) => {
     expect(wornPictures(before, after, score, COUNTRIES)).toEqual(expected);
   });

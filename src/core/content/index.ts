@@ -43,7 +43,10 @@ function contentClient(): ContentfulClientApi<undefined> {
  * three levels deep, oldest first; nothing when the service fails (its
  * message goes to the console).
  */
-export async function getContentfulEntries(contentType: string, locale: ContentLocale): Promise<DeliveredEntry[] | undefined> {
+export async function getContentfulEntries(
+  contentType: string,
+  locale: ContentLocale,
+): Promise<DeliveredEntry[] | undefined> {
   try {
     const answer = await contentClient().getEntries<EntrySkeletonType>({
       content_type: contentType,

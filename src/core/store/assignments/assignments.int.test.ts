@@ -37,15 +37,35 @@ function newAssignment(childIds: string[]): Assignment {
 function finishReading(assignmentId: string, childId: string): void {
   const reading = readingOf(assignmentId, childId);
   if (!reading) throw new Error('no assignment reading');
-  const pass = { id: 1, readingDate: 1, readingMode: 'normal', duration: 30, recordingFile: '', surveyCorrectAnswers: 3, readingStatus: 'read', reviewStatus: 'none', recordingStatus: 'none' };
+  const pass = {
+    id: 1,
+    readingDate: 1,
+    readingMode: 'normal',
+    duration: 30,
+    recordingFile: '',
+    surveyCorrectAnswers: 3,
+    readingStatus: 'read',
+    reviewStatus: 'none',
+    recordingStatus: 'none',
+  };
   h.system({ op: 'update', collection: 'readings', id: reading.id, data: { readingsMetrics: [pass] } });
 }
 
 beforeAll(async () => {
   h = await startStoreHarness();
   h.system(
-    { op: 'set', collection: 'books', id: 'book-1', data: { title: 'Le chat', readingLevel: 2, coverSmall: 'cat-small.png' } },
-    { op: 'set', collection: 'students', id: 'stranger', data: { firstName: 'Eve', teacherId: 'another-teacher', isActive: true } },
+    {
+      op: 'set',
+      collection: 'books',
+      id: 'book-1',
+      data: { title: 'Le chat', readingLevel: 2, coverSmall: 'cat-small.png' },
+    },
+    {
+      op: 'set',
+      collection: 'students',
+      id: 'stranger',
+      data: { firstName: 'Eve', teacherId: 'another-teacher', isActive: true },
+    },
   );
   teacher = await signInAdult(h, 'teacher');
   await h.store.dispatch('students/createStudents', {
@@ -116,8 +136,16 @@ describe('binding and counting', () => {
   });
 
   it.each([
-    ['bindAssignments', () => h.store.dispatch('assignments/bindAssignments', teacher.uid), () => h.store.getters['assignments/getAssignments'].find((a: Assignment) => a.id === id)],
-    ['bindAssignment', () => h.store.dispatch('assignments/bindAssignment', id), () => h.store.getters['assignments/getAssignment']],
+    [
+      'bindAssignments',
+      () => h.store.dispatch('assignments/bindAssignments', teacher.uid),
+      () => h.store.getters['assignments/getAssignments'].find((a: Assignment) => a.id === id),
+    ],
+    [
+      'bindAssignment',
+      () => h.store.dispatch('assignments/bindAssignment', id),
+      () => h.store.getters['assignments/getAssignment'],
+    ],
   ])('%s leaves the deleted child out, also after later changes, and counts', async (_name, bind, counted) => {
     await bind();
     const first = counted() as CountedAssignment;
@@ -168,12 +196,20 @@ describe('updateAssignment and deleteAssignment', () => {
   });
 
   it('refuses to delete another teacher’s assignment and does not redirect', async () => {
-    h.system({ op: 'set', collection: 'assignments', id: 'foreign', data: { ...newAssignment([]), teacherId: 'another-teacher' } });
+    h.system({
+      op: 'set',
+      collection: 'assignments',
+      id: 'foreign',
+      data: { ...newAssignment([]), teacherId: 'another-teacher' },
+    });
     const redirect = vi.fn();
     await h.store.dispatch('assignments/deleteAssignment', { assignment: { id: 'foreign' }, redirect });
     expect(redirect).not.toHaveBeenCalled();
     expect(h.notices).toHaveLength(1);
-    expect(h.notices[0]).toMatchObject({ color: 'red', message: expect.stringMatching(/^Could not delete assignment : .+/) });
+    expect(h.notices[0]).toMatchObject({
+      color: 'red',
+      message: expect.stringMatching(/^Could not delete assignment : .+/),
+    });
     expect(h.stored('assignments', 'foreign')).not.toBeNull();
   });
 

@@ -56,7 +56,8 @@ async function boundCopy(): Promise<Avatar> {
 }
 
 const summaryAvatar = () =>
-  ((h.stored('classes', teacher.groupCode)?.students ?? []) as DocData[]).find((entry) => entry.id === child.id)?.avatar;
+  ((h.stored('classes', teacher.groupCode)?.students ?? []) as DocData[]).find((entry) => entry.id === child.id)
+    ?.avatar;
 
 describe('updateAvatar', () => {
   it('shows the costume at once, saves it, and the backend mirrors its pictures', async () => {
@@ -71,7 +72,10 @@ describe('updateAvatar', () => {
     const mirrored = { hat: 'ca-hat.svg', suit: '', accessory: '' };
     expect(h.stored('students', child.id)?.avatar).toEqual(mirrored);
     expect(summaryAvatar()).toEqual(mirrored);
-    expect(h.stored('avatars', child.id)).toMatchObject({ hat: { gamificationItemId: 'ca-hat' }, lastUpdate: avatar.lastUpdate });
+    expect(h.stored('avatars', child.id)).toMatchObject({
+      hat: { gamificationItemId: 'ca-hat' },
+      lastUpdate: avatar.lastUpdate,
+    });
   });
 
   it.each([

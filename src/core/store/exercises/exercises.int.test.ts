@@ -53,7 +53,11 @@ let child: StudentWithId;
 
 const records = (): DocData[] =>
   h.server.context.docs.reader
-    .query({ kind: 'query', collection: 'studentsExercisesProgression', where: [{ field: 'studentId', op: '==', value: child.id }] })
+    .query({
+      kind: 'query',
+      collection: 'studentsExercisesProgression',
+      where: [{ field: 'studentId', op: '==', value: child.id }],
+    })
     .map((doc) => doc.data);
 
 beforeAll(async () => {
@@ -94,7 +98,14 @@ describe('fetchExercises', () => {
       additionalText: 'q1',
       additionalImage: '/media/upload/q_60,w_500,f_auto/pagorel/q1.svg',
       additionalAudio: '/media/upload/v1/pagorel/q1.mp3',
-      answerChoices: [{ choiceLetter: 'A', choiceText: '1', text: 'un', choiceImage: '/media/upload/q_60,w_500,f_auto/pagorel/c1.svg' }],
+      answerChoices: [
+        {
+          choiceLetter: 'A',
+          choiceText: '1',
+          text: 'un',
+          choiceImage: '/media/upload/q_60,w_500,f_auto/pagorel/c1.svg',
+        },
+      ],
       rightAnswers: ['A'],
     });
   });
@@ -116,7 +127,12 @@ describe('level and question states', () => {
   // Levels as (c)omplete, (a)ctive, (d)isabled or (-) open without state; questions completed in level 2.
   const rows: Row[] = [
     ['no record', null, 'a d d d', []],
-    ['level 2, question 3, not completed', { levelNumber: 2, questionNumber: 3, levelCompleted: false }, 'c a d d', [1, 2, 3]],
+    [
+      'level 2, question 3, not completed',
+      { levelNumber: 2, questionNumber: 3, levelCompleted: false },
+      'c a d d',
+      [1, 2, 3],
+    ],
     ['level 2 completed', { levelNumber: 2, questionNumber: 4, levelCompleted: true }, 'c c a d', [1, 2, 3, 4]],
     ['level 4 completed', { levelNumber: 4, questionNumber: 4, levelCompleted: true }, 'c c c c', [1, 2, 3, 4]],
   ];
@@ -178,7 +194,10 @@ describe('updateExerciseProgression', () => {
     expect(identify).toHaveLength(1);
     expect(identify[0].questionNumber).toBe(2);
     await h.store.dispatch('exercises/bindStudentExercisesProgression');
-    await waitFor(() => h.store.state.exercises.studentExercisesProgression?.filter((r) => r.exerciseType === 'identify').length === 1);
+    await waitFor(
+      () =>
+        h.store.state.exercises.studentExercisesProgression?.filter((r) => r.exerciseType === 'identify').length === 1,
+    );
   });
 
   it('reports a refused write with the red notice', async () => {

@@ -30,7 +30,8 @@ export function markQuestions(level: ExerciseLevel, record: ProgressRecord | und
     question.questionNumber = position + 1;
     if (!record) question.completed = false;
     else if (level.levelNumber < record.levelNumber) question.completed = true;
-    else if (level.levelNumber === record.levelNumber) question.completed = question.questionNumber <= record.questionNumber;
+    else if (level.levelNumber === record.levelNumber)
+      question.completed = question.questionNumber <= record.questionNumber;
     else question.completed = false;
     return question;
   });

@@ -4,7 +4,10 @@ import type { ExerciseEntryFields, MediaRecord } from './types';
 
 const media = (secure_url: string, raw_transformation = 'v1'): MediaRecord[] => [{ secure_url, raw_transformation }];
 
-function entry(overrides: Partial<ExerciseEntryFields> = {}, question: Record<string, unknown> = {}): ExerciseEntryFields {
+function entry(
+  overrides: Partial<ExerciseEntryFields> = {},
+  question: Record<string, unknown> = {},
+): ExerciseEntryFields {
   return {
     exerciseType: 'count',
     exerciseName: 'Compter',

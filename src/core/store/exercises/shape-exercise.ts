@@ -81,6 +81,8 @@ export function shapeExercise(entry: ExerciseEntryFields): Exercise {
     ...entry,
     exerciseImage: resized(entry.exerciseImage, transformation, 'exerciseImage'),
     questionAudio: firstAddress(entry.questionAudio, 'questionAudio'),
-    exerciseLevels: linkedFields(entry.exerciseLevels, 'exerciseLevels').map((level) => shapeLevel(level, transformation)),
+    exerciseLevels: linkedFields(entry.exerciseLevels, 'exerciseLevels').map((level) =>
+      shapeLevel(level, transformation),
+    ),
   };
 }

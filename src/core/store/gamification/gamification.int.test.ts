@@ -16,7 +16,9 @@ afterAll(async () => {
 /** Replaces the travel game's countries and games with these thresholds. */
 function catalogue(countries: number[], games: number[]): void {
   const clear = (collection: string): ClientWrite[] =>
-    h.server.context.docs.reader.query({ kind: 'query', collection }).map(({ id }) => ({ op: 'delete', collection, id }));
+    h.server.context.docs.reader
+      .query({ kind: 'query', collection })
+      .map(({ id }) => ({ op: 'delete', collection, id }));
   h.system(...clear('gamificationCountries'), ...clear('gamificationGames'));
   h.system(
     ...countries.map((score): ClientWrite => ({
@@ -59,7 +61,14 @@ describe('getGamificationNextUnlock', () => {
 });
 
 describe('costume pieces', () => {
-  const piece = (id: string, type: string, scoreToUnlock: number) => ({ id, type, scoreToUnlock, name: id, icon: '', image: `${id}.svg` });
+  const piece = (id: string, type: string, scoreToUnlock: number) => ({
+    id,
+    type,
+    scoreToUnlock,
+    name: id,
+    icon: '',
+    image: `${id}.svg`,
+  });
 
   it('lists every country’s pieces by threshold, decorated with their country, grouped by type', async () => {
     catalogue([], []);
@@ -98,10 +107,14 @@ describe('costume pieces', () => {
       ['fr.svg', 'France'],
     ]);
     // The bound pieces themselves carry the decoration.
-    expect(h.store.state.gamification.gamificationCountriesList[0].gamificationItems[0]).toMatchObject({ flag: 'ca.svg' });
+    expect(h.store.state.gamification.gamificationCountriesList[0].gamificationItems[0]).toMatchObject({
+      flag: 'ca.svg',
+    });
 
     const byType = h.store.getters['gamification/gamificationItemsByType'] as Record<string, ListedCostumeItem[]>;
-    expect(Object.fromEntries(Object.entries(byType).map(([type, list]) => [type, list.map((item) => item.id)]))).toEqual({
+    expect(
+      Object.fromEntries(Object.entries(byType).map(([type, list]) => [type, list.map((item) => item.id)])),
+    ).toEqual({
       accessory: ['fr-early'],
       hat: ['ca-hat', 'fr-hat'],
       suit: ['ca-suit'],

@@ -11,7 +11,9 @@ export const gamificationGetters: GetterTree<GamificationState, RootState> = {
    */
   gamificationItems(state): ListedCostumeItem[] {
     const items = state.gamificationCountriesList.flatMap((country) =>
-      (country.gamificationItems ?? []).map((item) => Object.assign(item, { country: country.name, flag: country.flag })),
+      (country.gamificationItems ?? []).map((item) =>
+        Object.assign(item, { country: country.name, flag: country.flag }),
+      ),
     );
     return items.sort((a, b) => a.scoreToUnlock - b.scoreToUnlock);
   },
