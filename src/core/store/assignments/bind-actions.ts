@@ -40,7 +40,7 @@ export const assignmentsBindActions: BoundActionTree<AssignmentsState> = {
   },
 
   /** The signed-in teacher's assignments of one book; screens use the first. */
-  bindAssignmentsForBook({ bind, rootState }, bookId: string) {
+  async bindAssignmentsForBook({ bind, rootState }, bookId: string) {
     const teacherId = rootState.auth.user?.uid;
     if (!teacherId) throw new Error('No adult is signed in');
     return bind<Assignment>('assignmentsForBook', {

@@ -34,7 +34,7 @@ export const exercisesActions: BoundActionTree<ExercisesState> = {
     commit('setExercises', exercises);
   },
 
-  bindStudentExercisesProgression({ bind, rootState }) {
+  async bindStudentExercisesProgression({ bind, rootState }) {
     return bind<ExerciseProgressRecord>('studentExercisesProgression', {
       kind: 'query',
       collection: PROGRESS,
