@@ -198,7 +198,13 @@ export class DocumentService {
       Promise.resolve()
         .then(fn)
         .catch((error: unknown) => console.error('after-commit work failed', error));
-    for (const listener of this.listeners) listener(committed);
+    // The commit stands whatever a listener does with it.
+    for (const listener of this.listeners)
+      try {
+        listener(committed);
+      } catch (error) {
+        console.error('commit listener failed', error);
+      }
     return { ids };
   }
 
