@@ -10,13 +10,13 @@ export const lePhareDeLile: BookSource = {
   bookRatio: '8:3',
   cover: { place: 'sea', subjects: ['moon', 'lighthouse', 'boat'] },
   pages: [
-    { scene: { place: 'sea', subjects: ['sun', 'rock', 'lighthouse'] }, alt: 'Un phare blanc et rouge sur une île.', sentences: ['Sur une petite île, il y a un phare.', 'C’est une haute tour blanche et rouge.'] },
+    { scene: { place: 'sea', subjects: ['sun', 'rock', 'lighthouse'] }, alt: 'Un phare blanc et rouge sur une île.', sentences: ['Un phare se dresse sur une petite île.', 'C’est une haute tour blanche et rouge.'] },
     { scene: { place: 'night', subjects: ['adult', 'lighthouse'] }, alt: 'Le gardien monte l’escalier du phare.', sentences: ['Le gardien du phare s’appelle Basile.', 'Chaque soir, il allume la grande lampe.'] },
     { scene: { place: 'night', subjects: ['star', 'lighthouse', 'boat'] }, alt: 'La lumière du phare éclaire la mer.', sentences: ['La lumière tourne au-dessus de la mer.', 'Elle guide les bateaux dans la nuit.'] },
     { scene: { place: 'night', subjects: ['lighthouse', 'rock'] }, alt: 'La brume cache l’île.', sentences: ['Un soir, une brume épaisse couvre l’île.', 'On ne voit plus les étoiles.'] },
-    { scene: { place: 'sea', subjects: ['boat', 'adult', 'rock'] }, alt: 'Un pêcheur perdu dans la brume.', sentences: ['Au loin, un bateau de pêche cherche son chemin.', 'Le pêcheur a peur des rochers.'] },
-    { scene: { place: 'night', subjects: ['bell', 'adult'] }, alt: 'Basile fait sonner la cloche.', sentences: ['Basile fait sonner la grosse cloche.', 'Dong! Dong! Dong!'] },
-    { scene: { place: 'sea', subjects: ['lighthouse', 'boat'] }, alt: 'Le bateau tourne vers le port.', sentences: ['Le pêcheur entend la cloche et voit la lumière.', 'Il tourne doucement vers le port.'] },
+    { scene: { place: 'sea', subjects: ['boat', 'adult', 'rock'] }, alt: 'Un pêcheur perdu dans la brume.', sentences: ['Au loin, un bateau cherche son chemin.', 'Le pêcheur a peur des rochers.'] },
+    { scene: { place: 'night', subjects: ['bell', 'adult'] }, alt: 'Basile fait sonner la cloche.', sentences: ['Basile fait sonner la grosse cloche.', 'Dong! Dong! Dong! fait la cloche.'] },
+    { scene: { place: 'sea', subjects: ['lighthouse', 'boat'] }, alt: 'Le bateau tourne vers le port.', sentences: ['Le pêcheur entend la cloche du phare.', 'Il tourne doucement vers le port.'] },
     { scene: { place: 'sea', subjects: ['sun', 'adult', 'fish', 'adult'] }, alt: 'Le pêcheur offre des poissons à Basile.', sentences: ['Le lendemain, le pêcheur apporte des poissons.', '« Merci, Basile! Tu m’as sauvé! »'] },
   ],
   // A sentence marks only the first defined word it holds: the keeper comes before the lighthouse.

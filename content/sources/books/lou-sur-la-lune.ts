@@ -10,9 +10,9 @@ export const louSurLaLune: BookSource = {
   bookRatio: '8:3',
   cover: { place: 'space', subjects: ['earth', 'rocket', 'star'] },
   pages: [
-    { scene: { place: 'room', subjects: ['box', 'child', 'cat'] }, alt: 'Lou construit une fusée avec une boîte.', sentences: ['Hier, Lou a construit une fusée avec une grande boîte de carton.', 'Son chat Tipo a regardé en ronronnant.'] },
+    { scene: { place: 'room', subjects: ['box', 'child', 'cat'] }, alt: 'Lou construit une fusée avec une boîte.', sentences: ['Hier, Lou a construit une fusée avec une boîte de carton.', 'Son chat Tipo a regardé en ronronnant.'] },
     { scene: { place: 'room', subjects: ['child', 'rocket'] }, alt: 'Lou met son casque d’astronaute.', sentences: ['Aujourd’hui, Lou va partir pour la Lune avec Tipo.', 'Elle a mis son casque et ses grosses bottes.'] },
-    { scene: { place: 'meadow', subjects: ['rocket'] }, alt: 'La fusée décolle dans un nuage de fumée.', sentences: ['« Trois, deux, un, partez! » crie Lou.', 'C’est le décollage!', 'La fusée monte entre les nuages, puis dans le ciel noir.'] },
+    { scene: { place: 'meadow', subjects: ['rocket'] }, alt: 'La fusée décolle dans un nuage de fumée.', sentences: ['« Trois, deux, un, partez! » crie Lou.', 'C’est le décollage de la fusée!', 'La fusée monte entre les nuages, puis dans le ciel noir.'] },
     { scene: { place: 'space', subjects: ['earth', 'rocket'] }, alt: 'La Terre vue par le hublot.', sentences: ['Par le hublot, Lou regarde la Terre.', 'Elle ressemble à une grosse bille bleue et verte.'] },
     { scene: { place: 'moon', subjects: ['rocket', 'rock'] }, alt: 'La fusée posée sur le sol gris de la Lune.', sentences: ['La fusée s’est posée doucement sur la Lune.', 'Le sol est gris et plein de cratères.'] },
     { scene: { place: 'moon', subjects: ['child', 'cat'] }, alt: 'Lou et Tipo font de grands bonds.', sentences: ['Sur la Lune, on est très léger.', 'Lou et Tipo font des bonds de géant!'] },
