@@ -30,8 +30,9 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
       switch (request.t) {
         case 'session': {
           client.session = resolveSession(request.credential);
-          reply({ t: 'ok', rid: request.rid, value: describeSession(client.session) });
+          // Listeners are settled under the new session before the client hears it applied.
           hub.sessionChanged(client);
+          reply({ t: 'ok', rid: request.rid, value: describeSession(client.session) });
           return;
         }
         case 'get': {
