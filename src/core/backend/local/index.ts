@@ -27,9 +27,7 @@ export interface LocalBackend extends Backend {
 
 export async function createLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
   const baseUrl = options.baseUrl.replace(/\/+$/, '');
-  const credential = new CredentialStore(
-    options.storage !== undefined ? options.storage : (globalThis.localStorage ?? null),
-  );
+  const credential = new CredentialStore(options.storage !== undefined ? options.storage : pageStorage());
   const connection = new Connection({
     url: `${baseUrl.replace(/^http/, 'ws')}/ws`,
     WebSocket: options.WebSocket,
@@ -57,4 +55,13 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     analytics: createLocalAnalytics(link),
     close: () => connection.close(),
   };
+}
+
+/** The page's localStorage, or null where the browser refuses it (sandboxed frames). */
+function pageStorage(): CredentialStorage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
 }
