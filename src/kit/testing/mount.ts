@@ -3,12 +3,12 @@
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils';
 import { Quasar } from 'quasar';
 import type { Component, Plugin } from 'vue';
-import { createMemoryHistory, type Router } from 'vue-router';
+import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router';
 import { installBreakpoints } from 'src/core/boot/breakpoints';
 import { installDirectives } from 'src/core/directives';
 import { installFilters } from 'src/core/format';
 import { installCatalogue, setLanguage, type Language } from 'src/core/i18n';
-import { createAppRouter } from 'src/core/router';
+import { routes } from 'src/core/router';
 import { createAppStore, type AppStore } from 'src/core/store';
 
 export interface KitMountOptions {
@@ -20,9 +20,20 @@ export interface KitMountOptions {
   router?: Router;
 }
 
-/** A router over the app's route table that leaves the window's address alone. */
+const Page: Component = { render: () => null };
+
+/** The route table's names and paths, without loading any screen. */
+function withoutScreens(records: readonly RouteRecordRaw[]): RouteRecordRaw[] {
+  return records.map((record) => {
+    const children = record.children ? withoutScreens(record.children) : undefined;
+    if (record.redirect !== undefined) return { ...record, children } as RouteRecordRaw;
+    return { path: record.path, name: record.name, meta: record.meta, component: Page, children: children ?? [] };
+  });
+}
+
+/** A router over the app's route names and paths that leaves the window's address alone. */
 export function kitRouter(): Router {
-  return createAppRouter(createMemoryHistory());
+  return createRouter({ history: createMemoryHistory(), routes: withoutScreens(routes) });
 }
 
 const appSetup: Plugin = {
