@@ -42,7 +42,7 @@ describe('InputField', () => {
     ['an icon alone', { icon: 'search' }, 'search', false],
   ])('%s', (_case, props, iconText, messageShown) => {
     const wrapper = mountKit(InputField, { props: { value: '', ...props } });
-    expect(wrapper.get('.pg-input-field__input').classes('has-error')).toBe(Boolean(props.error));
+    expect(wrapper.get('.pg-input-field__input').classes('has-error')).toBe('error' in props);
     expect(wrapper.findAll('.pg-input-field__icon')).toHaveLength(1);
     expect(wrapper.get('.pg-input-field__icon').text()).toBe(iconText);
     expect(wrapper.find('.pg-input-field__error').exists()).toBe(messageShown);
