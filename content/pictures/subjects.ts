@@ -84,7 +84,7 @@ const painters: Record<Subject, Painter> = {
     }
     return rays + circle(0, 0, 26, '#fbc02d');
   },
-  moon: () => circle(0, 0, 26, '#fff5c0') + circle(12, -8, 24, '#1d2951'),
+  moon: () => path('M0-26a26 26 0 0 0 0 52a34 34 0 0 1 0-52z', '#fdd835'),
   star: () => polygon([[0, -20], [6, -6], [20, -6], [9, 3], [13, 18], [0, 9], [-13, 18], [-9, 3], [-20, -6], [-6, -6]], '#fff176'),
   earth: () => circle(0, 0, 40, '#2f7fd1') + path('M-20-30q20 10 10 30t20 20q-30 10-40-20z', '#4caf50') + path('M14-24q16 6 12 22q-10-6-12-22z', '#4caf50'),
   house: (r) =>

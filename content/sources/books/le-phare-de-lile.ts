@@ -8,7 +8,7 @@ export const lePhareDeLile: BookSource = {
   illustrator: 'Atelier Pagorel',
   addedOnDay: 7,
   bookRatio: '8:3',
-  cover: { place: 'sea', subjects: ['moon', 'lighthouse', 'boat'] },
+  cover: { place: 'night', subjects: ['moon', 'lighthouse', 'boat'] },
   pages: [
     { scene: { place: 'sea', subjects: ['sun', 'rock', 'lighthouse'] }, alt: 'Un phare blanc et rouge sur une île.', sentences: ['Un phare se dresse sur une petite île.', 'C’est une haute tour blanche et rouge.'] },
     { scene: { place: 'night', subjects: ['adult', 'lighthouse'] }, alt: 'Le gardien monte l’escalier du phare.', sentences: ['Le gardien du phare s’appelle Basile.', 'Chaque soir, il allume la grande lampe.'] },
