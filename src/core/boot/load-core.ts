@@ -5,7 +5,7 @@ import quasarFrench from 'quasar/lang/fr';
 import materialIcons from 'quasar/icon-set/material-icons';
 import 'quasar/dist/quasar.css';
 import '@quasar/extras/material-icons/material-icons.css';
-import PSpinner from '../../kit/PSpinner.vue';
+import PSpinner from '../../kit/global/PSpinner.vue';
 import { installDirectives } from '../directives';
 import { getLanguage } from '../i18n';
 import { startErrorMonitoring } from './error-monitoring';
