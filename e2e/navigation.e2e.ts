@@ -33,7 +33,7 @@ async function open(documentPath: string, route: string): Promise<string> {
 }
 
 async function shownRoute(): Promise<string> {
-  const page = harness.page.locator('[data-test=placeholder-page]');
+  const page = harness.page.locator('[data-test=placeholder-page], [data-test=signin-page]');
   await page.waitFor();
   return (await page.getAttribute('data-route')) ?? '';
 }

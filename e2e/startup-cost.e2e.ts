@@ -34,7 +34,7 @@ describe('start-up cost', () => {
       await harness.context.clearCookies();
       await harness.page.goto('about:blank');
       await harness.page.goto(`${harness.baseUrl}/`, { waitUntil: 'commit' });
-      await harness.page.locator('[data-test=placeholder-page]').waitFor();
+      await harness.page.locator('#content-title').waitFor();
       times.push(await harness.page.evaluate(() => performance.now()));
       scripts = await harness.page.evaluate(() =>
         performance

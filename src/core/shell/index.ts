@@ -5,3 +5,4 @@ export { currentOrientation, lockLandscape, onOrientationChange, releaseOrientat
 export { installBrowserTab, type BrowserTab } from './browser-tab';
 export { createRecorder, type ShellRecorder } from './recorder';
 export { localFolders, readLocalFile, type LocalFile, type LocalFolders } from './files';
+export { disableBackgroundMode, type BackgroundModePlugin } from './background-mode';

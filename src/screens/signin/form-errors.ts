@@ -1,0 +1,50 @@
+// The error record of the sign-in and account forms: the ordered entries of the
+// error box, and one text per field id shown under that field.
+import { onBeforeUnmount, reactive, ref } from 'vue';
+import type ErrorBox from './ErrorBox.vue';
+
+/** The error box's focus waits for the box to be drawn. */
+export const ERROR_FOCUS_DELAY_MS = 200;
+
+/** One entry of the error box: the field id it links to and its text. */
+export type ErrorEntry = [fieldId: string, text: string];
+
+export interface FormErrors {
+  messages: ErrorEntry[];
+  /** Texts under the fields, by field id. */
+  fields: Record<string, string>;
+}
+
+export function useFormErrors() {
+  const errors = reactive<FormErrors>({ messages: [], fields: {} });
+  const errorBox = ref<InstanceType<typeof ErrorBox> | null>(null);
+  let focusTimer: ReturnType<typeof setTimeout> | undefined;
+
+  function resetErrors(): void {
+    errors.messages = [];
+    errors.fields = {};
+  }
+
+  /** Adds an entry to the box and, when given, the text under the field. */
+  function addError(fieldId: string, listText: string, fieldText?: string): void {
+    errors.messages.push([fieldId, listText]);
+    if (fieldText !== undefined) errors.fields[fieldId] = fieldText;
+  }
+
+  /** Editing a field removes only its own text; the box keeps its entries. */
+  function clearError(fieldId: string): void {
+    delete errors.fields[fieldId];
+  }
+
+  function setFocusToErrorBox(): void {
+    clearTimeout(focusTimer);
+    focusTimer = setTimeout(() => {
+      errorBox.value?.focus();
+      window.scrollTo(0, 0);
+    }, ERROR_FOCUS_DELAY_MS);
+  }
+
+  onBeforeUnmount(() => clearTimeout(focusTimer));
+
+  return { errors, errorBox, resetErrors, addError, clearError, setFocusToErrorBox };
+}
