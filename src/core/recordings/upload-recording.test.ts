@@ -3,6 +3,14 @@ import { setBackend } from 'src/core/backend';
 import type { Backend } from 'src/core/backend/port';
 import { uploadRecording } from './upload-recording';
 
+// The device's recorder leaves local files; a missing one cannot be read.
+vi.mock('src/core/shell', () => ({
+  readLocalFile: async (address: string) => {
+    if (address.includes('missing')) throw new Error(`no such file: ${address}`);
+    return { type: address.endsWith('.m4a') ? 'audio/x-m4a' : '', bytes: new Uint8Array([1, 2, 3]) };
+  },
+}));
+
 const uploads: { path: string; contentType: string }[] = [];
 let signedIn: boolean;
 let uploadFails: boolean;
@@ -21,16 +29,9 @@ beforeEach(() => {
     },
   } as unknown as Backend);
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-03-04T10:00:00Z') });
-  // The device's recorder leaves local files; a missing one answers 404.
-  vi.stubGlobal('fetch', async (address: string) =>
-    address.includes('missing')
-      ? new Response(null, { status: 404 })
-      : new Response(new Blob([new Uint8Array([1, 2, 3])], { type: address.endsWith('.m4a') ? 'audio/x-m4a' : '' })),
-  );
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,5 @@
 import { backend } from 'src/core/backend';
+import { readLocalFile } from 'src/core/shell';
 import { RECORDINGS_FOLDER, UPLOAD_FOLDER } from './folders';
 
 const DEFAULT_CONTENT_TYPE = 'audio/mpeg';
@@ -16,10 +17,10 @@ export function recordingName(readingId: string, extension: string, now: Date): 
   return `${now.getFullYear()}/${readingId}__${now.getTime()}.${extension}`;
 }
 
-async function readLocalFile(address: string): Promise<Blob> {
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`${address}: ${response.status}`);
-  return response.blob();
+/** The recorder's file, through the shell's file access (the web view cannot fetch local files). */
+async function readRecording(address: string): Promise<Blob> {
+  const file = await readLocalFile(address);
+  return new Blob([file.bytes as BlobPart], { type: file.type });
 }
 
 /**
@@ -29,7 +30,7 @@ async function readLocalFile(address: string): Promise<Blob> {
 export async function uploadRecording(readingId: string, localAddress: string): Promise<string> {
   let file: Blob;
   try {
-    file = await readLocalFile(localAddress);
+    file = await readRecording(localAddress);
   } catch (error) {
     console.error('Error loading the filesystem: ', error);
     throw false;
