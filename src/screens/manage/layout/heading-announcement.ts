@@ -1,0 +1,24 @@
+// After a navigation between management pages: the new page's heading takes
+// the focus and is announced, replacing the root's own announcement.
+import { nextTick } from 'vue';
+import type { Router } from 'vue-router';
+import { rootEvents } from 'src/core/root/events';
+
+export const HEADING_ID = 'content-title';
+
+export function focusAndAnnounceHeading(): void {
+  const heading = document.getElementById(HEADING_ID);
+  if (!heading) return;
+  heading.setAttribute('tabindex', '0');
+  heading.focus();
+  heading.removeAttribute('tabindex');
+  rootEvents.emit('set-live-region', { text: `${heading.textContent?.trim() ?? ''}, document`, type: 'assertive' });
+}
+
+/** Registers the hook; returns the way to remove it. */
+export function announceHeadingAfterNavigation(router: Router): () => void {
+  return router.afterEach((to, from, failure) => {
+    if (failure || to.query.path !== from.query.path) return;
+    void nextTick(focusAndAnnounceHeading);
+  });
+}
