@@ -63,7 +63,11 @@ async function main(): Promise<void> {
   const recordings: { path: string; bytes: Uint8Array }[] = [];
   for (const recording of school.recordings) {
     const book = BOOKS.find((source) => source.id === recording.bookId);
-    const text = book?.pages.slice(0, 3).flatMap((page) => page.sentences).join(' ') ?? '';
+    const text =
+      book?.pages
+        .slice(0, 3)
+        .flatMap((page) => page.sentences)
+        .join(' ') ?? '';
     recordings.push({ path: recording.name, bytes: await narrateText(text, CHILD_VOICE) });
   }
 
@@ -85,7 +89,11 @@ async function main(): Promise<void> {
     /** Hits of the school search index. */
     schools,
     /** Files the file store holds from the start: `name` under its root, `source` relative to the project. */
-    files: recordings.map((file) => ({ name: RECORDINGS_FOLDER + file.path, source: `content/build/recordings/${file.path}`, contentType: 'audio/mpeg' })),
+    files: recordings.map((file) => ({
+      name: RECORDINGS_FOLDER + file.path,
+      source: `content/build/recordings/${file.path}`,
+      contentType: 'audio/mpeg',
+    })),
   };
 
   replaceFolder(join(BUILD, 'media'), media.list());
@@ -99,7 +107,9 @@ async function main(): Promise<void> {
   writeFile(join(BUILD, 'seed.json'), `${JSON.stringify(seed, null, 1)}\n`);
 
   const bytes = media.list().reduce((sum, file) => sum + file.bytes.length, 0);
-  console.log(`content: ${media.list().length} media files (${(bytes / 1e6).toFixed(1)} MB) in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `content: ${media.list().length} media files (${(bytes / 1e6).toFixed(1)} MB) in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
 }
 
 await main();

@@ -12,7 +12,9 @@ interface SeedSentence {
   timelines: { word: string; time: number }[];
 }
 
-const seed = JSON.parse(readFileSync(DEMO_SEED, 'utf8')) as { collections: { books: Record<string, { pages: { content: { resources?: SeedSentence[] }[] }[] }> } };
+const seed = JSON.parse(readFileSync(DEMO_SEED, 'utf8')) as {
+  collections: { books: Record<string, { pages: { content: { resources?: SeedSentence[] }[] }[] }> };
+};
 const BOOK = 'le-bonhomme-de-neige';
 // "« Il neige! » crie Théo.": guillemets, an exclamation and a pause inside one clip.
 const SENTENCE_TEXT = '« Il neige! » crie Théo.';
@@ -25,7 +27,8 @@ function bestLag(spoken: Float32Array, heard: Float32Array, maxLag: number): num
   let bestScore = -Infinity;
   for (let lag = 0; lag <= maxLag; lag += 1) {
     let score = 0;
-    for (let i = 0; i + lag < heard.length && i < spoken.length; i += 2) score += (spoken[i] ?? 0) * (heard[i + lag] ?? 0);
+    for (let i = 0; i + lag < heard.length && i < spoken.length; i += 2)
+      score += (spoken[i] ?? 0) * (heard[i + lag] ?? 0);
     if (score > bestScore) {
       bestScore = score;
       best = lag;
@@ -43,7 +46,11 @@ describe('narrated sentence in the browser', () => {
 
   it('starts each word within 20 ms of where the decoded audio speaks it', async () => {
     if (!sentence) throw new Error(`${BOOK} has no sentence on page 2`);
-    expect(sentence.timelines.map((t) => t.word).join(' ')).toBe(splitWords(SENTENCE_TEXT).map((w) => w.text).join(' '));
+    expect(sentence.timelines.map((t) => t.word).join(' ')).toBe(
+      splitWords(SENTENCE_TEXT)
+        .map((w) => w.text)
+        .join(' '),
+    );
 
     // What the engine said, and where its word events fall in its own samples.
     const engineText = toEngineText(SENTENCE_TEXT);
@@ -68,7 +75,11 @@ describe('narrated sentence in the browser', () => {
         audio.onloadedmetadata = resolve;
         audio.onerror = reject;
       });
-      return { rate: decoded.sampleRate, samples: Array.from(decoded.getChannelData(0)), elementDuration: audio.duration };
+      return {
+        rate: decoded.sampleRate,
+        samples: Array.from(decoded.getChannelData(0)),
+        elementDuration: audio.duration,
+      };
     }, sentence.src);
 
     expect(played.rate).toBe(spoken.sampleRate);

@@ -14,7 +14,10 @@ declare module '@echogarden/espeak-ng-emscripten' {
     set_rate(rate: number): number;
     set_pitch(pitch: number): number;
     get_samplerate(): number;
-    synthesize(text: string, callback: (samples: Int16Array | undefined, events: EspeakEvent[]) => number | boolean | void): number;
+    synthesize(
+      text: string,
+      callback: (samples: Int16Array | undefined, events: EspeakEvent[]) => number | boolean | void,
+    ): number;
   }
   export interface EspeakModule {
     eSpeakNGWorker: new () => EspeakWorker;

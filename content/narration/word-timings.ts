@@ -45,7 +45,11 @@ export function splitWords(sentence: string): SentenceWord[] {
       continue;
     }
     if (pendingOpening) {
-      words.push({ text: pendingOpening.text + NO_BREAK_SPACE + token.text, start: pendingOpening.start, end: token.end });
+      words.push({
+        text: pendingOpening.text + NO_BREAK_SPACE + token.text,
+        start: pendingOpening.start,
+        end: token.end,
+      });
       pendingOpening = undefined;
     } else {
       words.push({ ...token });

@@ -2,7 +2,13 @@ import { encodeGif, encodePng, Raster } from './raster';
 
 // Index 0, the background, is what no shape covers; then fur, light fur, mask, eyes, nose, accent.
 const PALETTE: [number, number, number][] = [
-  [255, 255, 255], [142, 142, 154], [214, 214, 222], [51, 51, 51], [255, 255, 255], [34, 34, 34], [89, 52, 147],
+  [255, 255, 255],
+  [142, 142, 154],
+  [214, 214, 222],
+  [51, 51, 51],
+  [255, 255, 255],
+  [34, 34, 34],
+  [89, 52, 147],
 ];
 const [FUR, LIGHT, MASK, EYE, NOSE, ACCENT] = [1, 2, 3, 4, 5, 6];
 
@@ -31,6 +37,10 @@ export const drawAppIcon = (): Uint8Array => encodePng(raccoon(128, 0.95, true, 
 /** The intro picture: the raccoon grows into view, then winks. */
 export function drawIntro(): Uint8Array {
   const scales = [0.3, 0.5, 0.7, 0.85, 1, 1.05, 1];
-  const frames = [...scales.map((scale) => raccoon(240, scale * 1.1, true, false)), raccoon(240, 1.1, false, false), raccoon(240, 1.1, true, false)];
+  const frames = [
+    ...scales.map((scale) => raccoon(240, scale * 1.1, true, false)),
+    raccoon(240, 1.1, false, false),
+    raccoon(240, 1.1, true, false),
+  ];
   return encodeGif(frames, [12, 12, 12, 12, 12, 12, 60, 15, 200]);
 }

@@ -29,7 +29,8 @@ export class Raster {
   }
 
   triangle(a: [number, number], b: [number, number], c: [number, number], color: number): this {
-    const side = (p: [number, number], q: [number, number], x: number, y: number) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+    const side = (p: [number, number], q: [number, number], x: number, y: number) =>
+      (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
     this.fill((x, y) => {
       const s1 = side(a, b, x, y);
       const s2 = side(b, c, x, y);
@@ -80,7 +81,8 @@ export function encodePng(raster: Raster): Uint8Array {
   view.setUint32(4, raster.height);
   header.set([8, 3, 0, 0, 0], 8);
   const rows = new Uint8Array((raster.width + 1) * raster.height);
-  for (let y = 0; y < raster.height; y += 1) rows.set(raster.pixels.subarray(y * raster.width, (y + 1) * raster.width), y * (raster.width + 1) + 1);
+  for (let y = 0; y < raster.height; y += 1)
+    rows.set(raster.pixels.subarray(y * raster.width, (y + 1) * raster.width), y * (raster.width + 1) + 1);
   return concat([
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

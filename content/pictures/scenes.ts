@@ -23,34 +23,70 @@ function background(place: Place, random: Random): string {
   switch (place) {
     case 'meadow':
     case 'garden':
-      return rect(0, 0, w, h, '#bfe6ff') + cloud(random.between(40, 160), random.between(30, 70), 1)
-        + cloud(random.between(220, 360), random.between(30, 80), 0.8)
-        + path(`M0 ${HORIZON}q${w / 4} -40 ${w / 2} 0t${w / 2} 0v${h}h-${w}z`, place === 'garden' ? '#9ccc65' : '#8bc34a');
+      return (
+        rect(0, 0, w, h, '#bfe6ff') +
+        cloud(random.between(40, 160), random.between(30, 70), 1) +
+        cloud(random.between(220, 360), random.between(30, 80), 0.8) +
+        path(`M0 ${HORIZON}q${w / 4} -40 ${w / 2} 0t${w / 2} 0v${h}h-${w}z`, place === 'garden' ? '#9ccc65' : '#8bc34a')
+      );
     case 'forest':
-      return rect(0, 0, w, h, '#d7f0d0') + circle(random.between(30, 90), 150, 60, '#6a9f58') + circle(random.between(300, 370), 140, 70, '#5b8f4a')
-        + rect(0, HORIZON, w, h - HORIZON, '#7cb342');
+      return (
+        rect(0, 0, w, h, '#d7f0d0') +
+        circle(random.between(30, 90), 150, 60, '#6a9f58') +
+        circle(random.between(300, 370), 140, 70, '#5b8f4a') +
+        rect(0, HORIZON, w, h - HORIZON, '#7cb342')
+      );
     case 'sea':
-      return rect(0, 0, w, h, '#9fd8f5') + cloud(random.between(60, 300), 50, 0.9) + rect(0, 170, w, h - 170, '#1e88e5')
-        + path(`M0 190q25-10 50 0t50 0t50 0t50 0t50 0t50 0t50 0t50 0`, 'none', ' stroke="#90caf9" stroke-width="4"');
+      return (
+        rect(0, 0, w, h, '#9fd8f5') +
+        cloud(random.between(60, 300), 50, 0.9) +
+        rect(0, 170, w, h - 170, '#1e88e5') +
+        path(`M0 190q25-10 50 0t50 0t50 0t50 0t50 0t50 0t50 0t50 0`, 'none', ' stroke="#90caf9" stroke-width="4"')
+      );
     case 'night':
-      return rect(0, 0, w, h, '#1d2951') + circle(random.between(40, 360), random.between(20, 60), 2, '#fff')
-        + circle(random.between(40, 360), random.between(20, 80), 2, '#fff') + circle(random.between(40, 360), random.between(30, 90), 2, '#fff')
-        + rect(0, HORIZON + 20, w, h - HORIZON, '#2e3b55');
+      return (
+        rect(0, 0, w, h, '#1d2951') +
+        circle(random.between(40, 360), random.between(20, 60), 2, '#fff') +
+        circle(random.between(40, 360), random.between(20, 80), 2, '#fff') +
+        circle(random.between(40, 360), random.between(30, 90), 2, '#fff') +
+        rect(0, HORIZON + 20, w, h - HORIZON, '#2e3b55')
+      );
     case 'snow':
-      return rect(0, 0, w, h, '#dbe9f6') + path(`M0 ${HORIZON}q${w / 3} -30 ${w} -10v${h}h-${w}z`, '#ffffff')
-        + circle(random.between(40, 360), random.between(20, 120), 3, '#fff') + circle(random.between(40, 360), random.between(20, 120), 4, '#fff');
+      return (
+        rect(0, 0, w, h, '#dbe9f6') +
+        path(`M0 ${HORIZON}q${w / 3} -30 ${w} -10v${h}h-${w}z`, '#ffffff') +
+        circle(random.between(40, 360), random.between(20, 120), 3, '#fff') +
+        circle(random.between(40, 360), random.between(20, 120), 4, '#fff')
+      );
     case 'room':
-      return rect(0, 0, w, h, '#ffe0b2') + rect(0, HORIZON + 10, w, h, '#bc8a5f') + rect(random.between(40, 260), 40, 90, 70, '#b3e5fc');
+      return (
+        rect(0, 0, w, h, '#ffe0b2') +
+        rect(0, HORIZON + 10, w, h, '#bc8a5f') +
+        rect(random.between(40, 260), 40, 90, 70, '#b3e5fc')
+      );
     case 'kitchen':
-      return rect(0, 0, w, h, '#fff3e0') + rect(0, 150, w, 12, '#8d6e63') + rect(0, HORIZON + 10, w, h, '#a1887f')
-        + rect(random.between(20, 120), 30, 70, 50, '#ffffff');
+      return (
+        rect(0, 0, w, h, '#fff3e0') +
+        rect(0, 150, w, 12, '#8d6e63') +
+        rect(0, HORIZON + 10, w, h, '#a1887f') +
+        rect(random.between(20, 120), 30, 70, 50, '#ffffff')
+      );
     case 'space':
-      return rect(0, 0, w, h, '#0b1026') + circle(random.between(20, 380), random.between(20, 280), 2, '#fff')
-        + circle(random.between(20, 380), random.between(20, 280), 2, '#fff') + circle(random.between(20, 380), random.between(20, 280), 3, '#fff')
-        + circle(random.between(20, 380), random.between(20, 280), 2, '#fff');
+      return (
+        rect(0, 0, w, h, '#0b1026') +
+        circle(random.between(20, 380), random.between(20, 280), 2, '#fff') +
+        circle(random.between(20, 380), random.between(20, 280), 2, '#fff') +
+        circle(random.between(20, 380), random.between(20, 280), 3, '#fff') +
+        circle(random.between(20, 380), random.between(20, 280), 2, '#fff')
+      );
     case 'moon':
-      return rect(0, 0, w, h, '#0b1026') + circle(random.between(260, 360), 60, 24, '#2f7fd1') + rect(0, HORIZON, w, h, '#9e9e9e')
-        + ellipse(random.between(60, 160), 250, 40, 10, '#7d7d7d') + ellipse(random.between(240, 340), 270, 30, 8, '#7d7d7d');
+      return (
+        rect(0, 0, w, h, '#0b1026') +
+        circle(random.between(260, 360), 60, 24, '#2f7fd1') +
+        rect(0, HORIZON, w, h, '#9e9e9e') +
+        ellipse(random.between(60, 160), 250, 40, 10, '#7d7d7d') +
+        ellipse(random.between(240, 340), 270, 30, 8, '#7d7d7d')
+      );
   }
 }
 
@@ -104,5 +140,9 @@ export const drawScene = (scene: Scene, seed: string): string => layoutScene(sce
 /** One thing alone on a round badge: cards, answer pictures, thumbnails. */
 export function drawThing(subject: Subject, seed: string, backdrop = '#fdf3d8'): string {
   const random = seededRandom(seed);
-  return svgDocument(200, 200, rect(0, 0, 200, 200, backdrop) + circle(100, 100, 88, '#ffffff') + drawSubject(subject, 100, 150, 1.2, random));
+  return svgDocument(
+    200,
+    200,
+    rect(0, 0, 200, 200, backdrop) + circle(100, 100, 88, '#ffffff') + drawSubject(subject, 100, 150, 1.2, random),
+  );
 }

@@ -9,15 +9,49 @@ export type FlagDesign =
 function flagBody(design: FlagDesign): string {
   switch (design.kind) {
     case 'bands':
-      return rect(0, 0, 40, 80, design.colors[0]) + rect(40, 0, 40, 80, design.colors[1]) + rect(80, 0, 40, 80, design.colors[2]);
+      return (
+        rect(0, 0, 40, 80, design.colors[0]) +
+        rect(40, 0, 40, 80, design.colors[1]) +
+        rect(80, 0, 40, 80, design.colors[2])
+      );
     case 'leaf':
-      return rect(0, 0, 120, 80, '#ffffff') + rect(0, 0, 30, 80, design.color) + rect(90, 0, 30, 80, design.color)
-        + polygon([[60, 14], [66, 28], [76, 24], [72, 44], [82, 40], [60, 62], [38, 40], [48, 44], [44, 24], [54, 28]], design.color)
-        + rect(58, 58, 4, 12, design.color);
+      return (
+        rect(0, 0, 120, 80, '#ffffff') +
+        rect(0, 0, 30, 80, design.color) +
+        rect(90, 0, 30, 80, design.color) +
+        polygon(
+          [
+            [60, 14],
+            [66, 28],
+            [76, 24],
+            [72, 44],
+            [82, 40],
+            [60, 62],
+            [38, 40],
+            [48, 44],
+            [44, 24],
+            [54, 28],
+          ],
+          design.color,
+        ) +
+        rect(58, 58, 4, 12, design.color)
+      );
     case 'disc':
       return rect(0, 0, 120, 80, design.field) + circle(60, 40, 22, design.disc);
     case 'diamond':
-      return rect(0, 0, 120, 80, design.field) + polygon([[60, 8], [112, 40], [60, 72], [8, 40]], design.diamond) + circle(60, 40, 18, design.disc);
+      return (
+        rect(0, 0, 120, 80, design.field) +
+        polygon(
+          [
+            [60, 8],
+            [112, 40],
+            [60, 72],
+            [8, 40],
+          ],
+          design.diamond,
+        ) +
+        circle(60, 40, 18, design.disc)
+      );
   }
 }
 
@@ -36,20 +70,34 @@ export const drawFlagOnMap = (design: FlagDesign): string =>
 export function drawWorldMap(markerX: number, markerY: number, color: string): string {
   const x = markerX * 4;
   const y = markerY * 2.2;
-  return svgDocument(400, 220,
-    rect(0, 0, 400, 220, '#9fd8f5')
-    + path('M40 40q40-20 80 0t30 50q-20 30-40 20t-40-30q-30-10-30-40z', '#7cb342')
-    + path('M110 120q30 0 35 30t-15 55q-20-10-25-45t5-40z', '#7cb342')
-    + path('M180 40q30-15 60-5t20 40q-30 15-50 0t-30-35z', '#8bc34a')
-    + path('M190 90q30 0 40 30t-20 60q-25-20-30-50t10-40z', '#8bc34a')
-    + path('M250 40q50-20 100 0t20 50q-40 30-80 10t-40-60z', '#7cb342')
-    + ellipse(330, 170, 30, 16, '#8bc34a')
-    + circle(x, y, 10, color) + circle(x, y, 4, '#ffffff'));
+  return svgDocument(
+    400,
+    220,
+    rect(0, 0, 400, 220, '#9fd8f5') +
+      path('M40 40q40-20 80 0t30 50q-20 30-40 20t-40-30q-30-10-30-40z', '#7cb342') +
+      path('M110 120q30 0 35 30t-15 55q-20-10-25-45t5-40z', '#7cb342') +
+      path('M180 40q30-15 60-5t20 40q-30 15-50 0t-30-35z', '#8bc34a') +
+      path('M190 90q30 0 40 30t-20 60q-25-20-30-50t10-40z', '#8bc34a') +
+      path('M250 40q50-20 100 0t20 50q-40 30-80 10t-40-60z', '#7cb342') +
+      ellipse(330, 170, 30, 16, '#8bc34a') +
+      circle(x, y, 10, color) +
+      circle(x, y, 4, '#ffffff'),
+  );
 }
 
-export type CostumeShape = 'tuque' | 'beret' | 'straw-hat' | 'party-hat'
-  | 'checked-shirt' | 'striped-shirt' | 'kimono' | 'jersey'
-  | 'hockey-stick' | 'baguette' | 'fan' | 'maracas';
+export type CostumeShape =
+  | 'tuque'
+  | 'beret'
+  | 'straw-hat'
+  | 'party-hat'
+  | 'checked-shirt'
+  | 'striped-shirt'
+  | 'kimono'
+  | 'jersey'
+  | 'hockey-stick'
+  | 'baguette'
+  | 'fan'
+  | 'maracas';
 
 function costumeBody(shape: CostumeShape, color: string): string {
   switch (shape) {
@@ -60,29 +108,71 @@ function costumeBody(shape: CostumeShape, color: string): string {
     case 'straw-hat':
       return ellipse(100, 50, 70, 12, '#e6c16a') + path('M70 50q30-40 60 0z', '#e6c16a') + rect(72, 40, 56, 8, color);
     case 'party-hat':
-      return polygon([[70, 56], [100, 4], [130, 56]], color) + circle(100, 6, 8, '#f3a712') + line(78, 44, 122, 44, '#ffffff', 4);
+      return (
+        polygon(
+          [
+            [70, 56],
+            [100, 4],
+            [130, 56],
+          ],
+          color,
+        ) +
+        circle(100, 6, 8, '#f3a712') +
+        line(78, 44, 122, 44, '#ffffff', 4)
+      );
     case 'checked-shirt':
-      return rect(60, 110, 80, 70, color) + line(60, 130, 140, 130, '#222', 3) + line(60, 155, 140, 155, '#222', 3)
-        + line(85, 110, 85, 180, '#222', 3) + line(115, 110, 115, 180, '#222', 3);
+      return (
+        rect(60, 110, 80, 70, color) +
+        line(60, 130, 140, 130, '#222', 3) +
+        line(60, 155, 140, 155, '#222', 3) +
+        line(85, 110, 85, 180, '#222', 3) +
+        line(115, 110, 115, 180, '#222', 3)
+      );
     case 'striped-shirt':
-      return rect(60, 110, 80, 70, '#ffffff') + rect(60, 120, 80, 8, color) + rect(60, 140, 80, 8, color) + rect(60, 160, 80, 8, color);
+      return (
+        rect(60, 110, 80, 70, '#ffffff') +
+        rect(60, 120, 80, 8, color) +
+        rect(60, 140, 80, 8, color) +
+        rect(60, 160, 80, 8, color)
+      );
     case 'kimono':
-      return rect(60, 110, 80, 70, color) + polygon([[80, 110], [100, 140], [120, 110]], '#ffffff') + rect(60, 148, 80, 10, '#f3a712');
+      return (
+        rect(60, 110, 80, 70, color) +
+        polygon(
+          [
+            [80, 110],
+            [100, 140],
+            [120, 110],
+          ],
+          '#ffffff',
+        ) +
+        rect(60, 148, 80, 10, '#f3a712')
+      );
     case 'jersey':
       return rect(60, 110, 80, 70, color) + rect(60, 110, 80, 10, '#1e88e5') + circle(100, 145, 12, '#1e88e5');
     case 'hockey-stick':
       return line(150, 90, 168, 180, '#8d6e63', 8) + line(168, 180, 190, 180, '#263238', 8);
     case 'baguette':
-      return line(146, 100, 186, 170, '#d7a25a', 14) + line(156, 118, 164, 112, '#b07a35', 3) + line(166, 136, 174, 130, '#b07a35', 3);
+      return (
+        line(146, 100, 186, 170, '#d7a25a', 14) +
+        line(156, 118, 164, 112, '#b07a35', 3) +
+        line(166, 136, 174, 130, '#b07a35', 3)
+      );
     case 'fan':
       return path('M170 160l-30-50a58 58 0 0 1 60 0z', color) + line(170, 160, 170, 112, '#ffffff', 2);
     case 'maracas':
-      return ellipse(160, 110, 14, 18, color) + line(160, 126, 160, 170, '#8d6e63', 6) + ellipse(184, 118, 14, 18, '#f3a712') + line(184, 134, 184, 176, '#8d6e63', 6);
+      return (
+        ellipse(160, 110, 14, 18, color) +
+        line(160, 126, 160, 170, '#8d6e63', 6) +
+        ellipse(184, 118, 14, 18, '#f3a712') +
+        line(184, 134, 184, 176, '#8d6e63', 6)
+      );
   }
 }
 
 /** The layer drawn over the avatar when the piece is worn (transparent around it). */
-export const drawCostumeLayer = (shape: CostumeShape, color: string): string => svgDocument(200, 200, costumeBody(shape, color));
+export const drawCostumeLayer = (shape: CostumeShape, color: string): string =>
+  svgDocument(200, 200, costumeBody(shape, color));
 
 /** The piece's thumbnail on a badge. */
 export const drawCostumeIcon = (shape: CostumeShape, color: string): string =>

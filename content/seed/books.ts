@@ -1,4 +1,11 @@
-import type { Book, BookPage, BookSummary, BooksByLevel, DefinedWord, Sentence } from '../../src/core/store/books/types';
+import type {
+  Book,
+  BookPage,
+  BookSummary,
+  BooksByLevel,
+  DefinedWord,
+  Sentence,
+} from '../../src/core/store/books/types';
 import type { BookQuiz } from '../../src/core/store/quizzes/types';
 import type { ReadingLevel } from '../../src/core/store/common-types';
 import { narrateSentence, narrateText, STORY_VOICE } from '../narration/narrate';
@@ -19,13 +26,31 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 /** Level documents are keyed so that the default id order is the level order. */
 export const levelDocumentId = (level: number): string => `level-${level}`;
 
-async function buildPages(source: BookSource, media: MediaSet): Promise<{ pages: BookPage[]; words: number; cover: string }> {
+async function buildPages(
+  source: BookSource,
+  media: MediaSet,
+): Promise<{ pages: BookPage[]; words: number; cover: string }> {
   const base = `books/${source.id}`;
   const cover = media.add(`${base}/cover.svg`, drawScene(source.cover, `${source.id}/cover`));
   // Page text grows with the level; the first levels read in large type.
-  const textClass = source.readingLevel <= 2 ? 'half-row text-size-large' : source.readingLevel <= 4 ? 'half-row' : 'half-row text-size-small';
+  const textClass =
+    source.readingLevel <= 2
+      ? 'half-row text-size-large'
+      : source.readingLevel <= 4
+        ? 'half-row'
+        : 'half-row text-size-small';
   const pages: BookPage[] = [
-    { align: 'top', content: [{ type: 'group', htmlTag: 'p', cssClass: 'fullwidth no-margin', resources: [{ type: 'image', src: cover, alt: source.title, cssClass: '' }] }] },
+    {
+      align: 'top',
+      content: [
+        {
+          type: 'group',
+          htmlTag: 'p',
+          cssClass: 'fullwidth no-margin',
+          resources: [{ type: 'image', src: cover, alt: source.title, cssClass: '' }],
+        },
+      ],
+    },
   ];
   let words = 0;
   for (const [index, page] of source.pages.entries()) {
@@ -41,7 +66,12 @@ async function buildPages(source: BookSource, media: MediaSet): Promise<{ pages:
     pages.push({
       align: 'top',
       content: [
-        { type: 'group', htmlTag: 'div', cssClass: 'half-row', resources: [{ type: 'image', src: picture, alt: page.alt, cssClass: '' }] },
+        {
+          type: 'group',
+          htmlTag: 'div',
+          cssClass: 'half-row',
+          resources: [{ type: 'image', src: picture, alt: page.alt, cssClass: '' }],
+        },
         { type: 'group', htmlTag: 'p', cssClass: textClass, resources: sentences },
       ],
     });
@@ -53,7 +83,10 @@ async function buildDefinedWords(source: BookSource, media: MediaSet): Promise<D
   const words: DefinedWord[] = [];
   for (const [index, entry] of source.definedWords.entries()) {
     const name = `${source.id}/definitions/${pad(index + 1)}`;
-    const audiopath = media.add(`books/${name}.mp3`, await narrateText(`${entry.word}. ${entry.definition}`, STORY_VOICE));
+    const audiopath = media.add(
+      `books/${name}.mp3`,
+      await narrateText(`${entry.word}. ${entry.definition}`, STORY_VOICE),
+    );
     const imagepath = entry.scene ? media.add(`books/${name}.svg`, drawScene(entry.scene, name)) : '';
     words.push({ word: entry.word, definition: entry.definition, reference: entry.reference, imagepath, audiopath });
   }
@@ -98,7 +131,12 @@ export async function buildBooks(sources: BookSource[], media: MediaSet): Promis
       description: source.description,
       gradeLevel: source.gradeLevel as Book['gradeLevel'],
     };
-    books[source.id] = { ...catalogue, bookRatio: source.bookRatio, pages, definedWords: await buildDefinedWords(source, media) };
+    books[source.id] = {
+      ...catalogue,
+      bookRatio: source.bookRatio,
+      pages,
+      definedWords: await buildDefinedWords(source, media),
+    };
     quizzes[`${source.id}-quiz`] = await buildQuiz(source, media);
     const level = summaries.get(source.readingLevel) ?? [];
     level.push({ ...catalogue, bookId: source.id, id: source.id, created: at(source.addedOnDay) });

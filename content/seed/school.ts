@@ -100,11 +100,28 @@ function statusOf(reading: ReadingSource): Reading['readingBookStatus'] {
 }
 
 export function buildSchool(input: SchoolInputs): BuiltSchool {
-  const items = new Map<string, CostumeItem>(input.countries.flatMap(([, country]) => country.gamificationItems.map((item) => [item.id, item])));
+  const items = new Map<string, CostumeItem>(
+    input.countries.flatMap(([, country]) => country.gamificationItems.map((item) => [item.id, item])),
+  );
   const adults = new Map(input.adults.map((adult) => [adult.uid, adult]));
   const out: BuiltSchool = {
-    accounts: input.adults.map((adult) => ({ uid: adult.uid, email: adult.email, providers: adult.providers, displayName: `${adult.firstName} ${adult.lastName}` })),
-    collections: { users: {}, classes: {}, families: {}, students: {}, avatars: {}, readings: {}, assignments: {}, booksReadStudent: {}, studentsExercisesProgression: {} },
+    accounts: input.adults.map((adult) => ({
+      uid: adult.uid,
+      email: adult.email,
+      providers: adult.providers,
+      displayName: `${adult.firstName} ${adult.lastName}`,
+    })),
+    collections: {
+      users: {},
+      classes: {},
+      families: {},
+      students: {},
+      avatars: {},
+      readings: {},
+      assignments: {},
+      booksReadStudent: {},
+      studentsExercisesProgression: {},
+    },
     recordings: [],
   };
   const { collections } = out;
@@ -128,7 +145,9 @@ export function buildSchool(input: SchoolInputs): BuiltSchool {
       const id = readingId(child, reading);
       const metrics: ReadingMetric[] = reading.passes.map((pass) => {
         const readingDate = at(pass.onDay, 600 + passes.length);
-        const recordingFile = pass.recorded ? `${new Date(readingDate).getUTCFullYear()}/${id}__${readingDate}.mp3` : '';
+        const recordingFile = pass.recorded
+          ? `${new Date(readingDate).getUTCFullYear()}/${id}__${readingDate}.mp3`
+          : '';
         if (pass.recorded) out.recordings.push({ name: recordingFile, bookId: reading.bookId });
         const reviewed = pass.review !== undefined && pass.review !== 'none';
         return {
@@ -145,7 +164,9 @@ export function buildSchool(input: SchoolInputs): BuiltSchool {
       });
       passes.push(...metrics);
       if (metrics.length > 0) readWithPasses += 1;
-      booksRead.push(...metrics.map((metric) => ({ bookId: reading.bookId, surveyCorrectAnswers: metric.surveyCorrectAnswers })));
+      booksRead.push(
+        ...metrics.map((metric) => ({ bookId: reading.bookId, surveyCorrectAnswers: metric.surveyCorrectAnswers })),
+      );
       const lastUpdate = metrics.at(-1)?.readingDate ?? at(child.createdOnDay + 1);
       collections.readings[id] = {
         bookId: reading.bookId,
@@ -211,7 +232,11 @@ export function buildSchool(input: SchoolInputs): BuiltSchool {
     collections.avatars[child.id] = { studentId: child.id, ...worn, lastUpdate: created };
     if (booksRead.length > 0) collections.booksReadStudent[child.id] = { booksRead };
     for (const record of child.exercises) {
-      collections.studentsExercisesProgression[`${child.id}-${record.type}`] = { studentId: child.id, exerciseType: record.type, ...record };
+      collections.studentsExercisesProgression[`${child.id}-${record.type}`] = {
+        studentId: child.id,
+        exerciseType: record.type,
+        ...record,
+      };
     }
     if (child.isActive && owner.groupCode) {
       const list = summaries.get(owner.groupCode) ?? [];
@@ -229,7 +254,14 @@ export function buildSchool(input: SchoolInputs): BuiltSchool {
       if (!id || !reading) throw new Error(`${assignment.id}: ${childId} has no reading of it`);
       const newest = reading.readingsMetrics.at(-1);
       return newest
-        ? { id: childId, readingId: id, readingStatus: 'read', readingMode: newest.readingMode, recordingStatus: newest.recordingStatus, reviewStatus: newest.reviewStatus }
+        ? {
+            id: childId,
+            readingId: id,
+            readingStatus: 'read',
+            readingMode: newest.readingMode,
+            recordingStatus: newest.recordingStatus,
+            reviewStatus: newest.reviewStatus,
+          }
         : { id: childId, readingId: id, readingStatus: 'not_read', reviewStatus: 'none', recordingStatus: 'none' };
     });
     collections.assignments[assignment.id] = {
@@ -288,7 +320,12 @@ export function buildSchool(input: SchoolInputs): BuiltSchool {
       };
       collections.users[adult.uid] = teacher;
       if (adult.groupCode) {
-        collections.classes[adult.groupCode] = { teacherFirstName: adult.firstName, teacherLastName: adult.lastName, students: children, modeRecordingEnabled: adult.modeRecordingEnabled };
+        collections.classes[adult.groupCode] = {
+          teacherFirstName: adult.firstName,
+          teacherLastName: adult.lastName,
+          students: children,
+          modeRecordingEnabled: adult.modeRecordingEnabled,
+        };
       }
     } else {
       const parent: Omit<ParentProfile, 'nip'> = {
@@ -300,7 +337,11 @@ export function buildSchool(input: SchoolInputs): BuiltSchool {
       };
       collections.users[adult.uid] = parent;
       if (adult.groupCode) {
-        collections.families[adult.groupCode] = { parentLastName: adult.lastName, children, modeRecordingEnabled: adult.modeRecordingEnabled };
+        collections.families[adult.groupCode] = {
+          parentLastName: adult.lastName,
+          children,
+          modeRecordingEnabled: adult.modeRecordingEnabled,
+        };
       }
     }
   }

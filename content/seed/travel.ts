@@ -1,7 +1,14 @@
 import type { CostumeItem, GamificationCountry, GamificationGame } from '../../src/core/store/gamification/types';
 import { narrateText, STORY_VOICE } from '../narration/narrate';
 import { drawScene, drawThing, layoutScene } from '../pictures/scenes';
-import { drawCostumeIcon, drawCostumeLayer, drawFlag, drawFlagOnMap, drawPolelessFlag, drawWorldMap } from '../pictures/travel-pictures';
+import {
+  drawCostumeIcon,
+  drawCostumeLayer,
+  drawFlag,
+  drawFlagOnMap,
+  drawPolelessFlag,
+  drawWorldMap,
+} from '../pictures/travel-pictures';
 import type { CountrySource } from '../sources/travel';
 import type { MediaSet } from './media';
 
@@ -13,7 +20,11 @@ export interface BuiltTravel {
 /** Pieces and games open 25, 50 and 75 points after their country. */
 const STEPS = [25, 50, 75] as const;
 
-const plainText = (markup: string): string => markup.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim();
+const plainText = (markup: string): string =>
+  markup
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 async function buildItems(country: CountrySource, media: MediaSet): Promise<CostumeItem[]> {
   const items: CostumeItem[] = [];
@@ -45,22 +56,33 @@ async function buildGames(country: CountrySource, media: MediaSet): Promise<Reco
   const memory: GamificationGame = {
     category: 'memory',
     countryCode: country.code,
-    name: { fr: `Mémoire ${country.prefix2.fr}${country.name.fr}`, en: `Memory ${country.prefix2.en}${country.name.en}` },
+    name: {
+      fr: `Mémoire ${country.prefix2.fr}${country.name.fr}`,
+      en: `Memory ${country.prefix2.en}${country.name.en}`,
+    },
     scoreToUnlock: country.scoreToUnlock + STEPS[0],
-    elements: country.memory.map((subject) => media.add(`${folder}/memory/${subject}.svg`, drawThing(subject, `${country.id}/memory/${subject}`))),
+    elements: country.memory.map((subject) =>
+      media.add(`${folder}/memory/${subject}.svg`, drawThing(subject, `${country.id}/memory/${subject}`)),
+    ),
   };
   const associateElements = [];
   for (const element of country.associate) {
     associateElements.push({
       text: element.text,
       audio: media.add(`${folder}/associate/${element.subject}.mp3`, await narrateText(element.text, STORY_VOICE)),
-      image: media.add(`${folder}/associate/${element.subject}.svg`, drawThing(element.subject, `${country.id}/associate/${element.subject}`)),
+      image: media.add(
+        `${folder}/associate/${element.subject}.svg`,
+        drawThing(element.subject, `${country.id}/associate/${element.subject}`),
+      ),
     });
   }
   const associate: GamificationGame = {
     category: 'associate',
     countryCode: country.code,
-    name: { fr: `Les mots ${country.prefix2.fr}${country.name.fr}`, en: `Words ${country.prefix2.en}${country.name.en}` },
+    name: {
+      fr: `Les mots ${country.prefix2.fr}${country.name.fr}`,
+      en: `Words ${country.prefix2.en}${country.name.en}`,
+    },
     scoreToUnlock: country.scoreToUnlock + STEPS[1],
     elements: associateElements,
   };
@@ -90,7 +112,11 @@ async function buildGames(country: CountrySource, media: MediaSet): Promise<Reco
     image: media.add(`${folder}/identify/scene.svg`, drawn.svg),
     image_alt_text: `Une image où l’on trouve ${country.identify.titles.join(', ')}.`,
   };
-  return { [`${country.id}-memory`]: memory, [`${country.id}-associate`]: associate, [`${country.id}-identify`]: identify };
+  return {
+    [`${country.id}-memory`]: memory,
+    [`${country.id}-associate`]: associate,
+    [`${country.id}-identify`]: identify,
+  };
 }
 
 export async function buildTravel(countries: CountrySource[], media: MediaSet): Promise<BuiltTravel> {

@@ -49,11 +49,30 @@ const F4 = 349.23;
 export const EFFECTS: Record<string, () => Int16Array> = {
   'click.mp3': () => noise(0.04, 'click', (p) => 1 - p, 0.5),
   'page-flip.mp3': () => noise(0.35, 'page-flip', (p) => Math.sin(Math.PI * p), 0.15),
-  'success.mp3': () => tones([{ frequency: C5, seconds: 0.12 }, { frequency: E5, seconds: 0.12 }, { frequency: G5, seconds: 0.12 }, { frequency: C6, seconds: 0.35 }]),
-  'fail.mp3': () => tones([{ frequency: A4, seconds: 0.25 }, { frequency: F4, seconds: 0.45 }]),
-  'jingle.mp3': () =>
+  'success.mp3': () =>
     tones([
-      { frequency: G5, seconds: 0.2 }, { frequency: E5, seconds: 0.2 }, { frequency: C5, seconds: 0.2 }, { frequency: E5, seconds: 0.2 },
-      { frequency: G5, seconds: 0.4 }, { frequency: 0, seconds: 0.1 }, { frequency: C6, seconds: 0.4 }, { frequency: 0, seconds: 0.3 },
-    ], 0.2),
+      { frequency: C5, seconds: 0.12 },
+      { frequency: E5, seconds: 0.12 },
+      { frequency: G5, seconds: 0.12 },
+      { frequency: C6, seconds: 0.35 },
+    ]),
+  'fail.mp3': () =>
+    tones([
+      { frequency: A4, seconds: 0.25 },
+      { frequency: F4, seconds: 0.45 },
+    ]),
+  'jingle.mp3': () =>
+    tones(
+      [
+        { frequency: G5, seconds: 0.2 },
+        { frequency: E5, seconds: 0.2 },
+        { frequency: C5, seconds: 0.2 },
+        { frequency: E5, seconds: 0.2 },
+        { frequency: G5, seconds: 0.4 },
+        { frequency: 0, seconds: 0.1 },
+        { frequency: C6, seconds: 0.4 },
+        { frequency: 0, seconds: 0.3 },
+      ],
+      0.2,
+    ),
 };

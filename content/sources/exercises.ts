@@ -29,9 +29,19 @@ export const WORDS: Record<string, WordCard> = {
   bonhomme: { word: 'bonhomme de neige', subject: 'snowman', syllables: ['bon', 'hom', 'me', 'de', 'nei', 'ge'] },
 };
 
-export interface CountQuestion { word: string; choices: number[] }
-export interface MergeQuestion { word: string; others: string[] }
-export interface IdentifyQuestion { sound: string; words: string[]; right: string[] }
+export interface CountQuestion {
+  word: string;
+  choices: number[];
+}
+export interface MergeQuestion {
+  word: string;
+  others: string[];
+}
+export interface IdentifyQuestion {
+  sound: string;
+  words: string[];
+  right: string[];
+}
 
 export interface ExerciseTexts {
   name: Multilingual;
@@ -40,15 +50,45 @@ export interface ExerciseTexts {
 
 /** Three levels of four questions each, easier first. */
 export const COUNT_LEVELS: CountQuestion[][] = [
-  [{ word: 'chat', choices: [1, 2, 3] }, { word: 'bateau', choices: [1, 2, 3] }, { word: 'fleur', choices: [1, 2, 3] }, { word: 'ballon', choices: [1, 2, 3] }],
-  [{ word: 'tortue', choices: [1, 2, 3] }, { word: 'papillon', choices: [1, 2, 3] }, { word: 'lune', choices: [1, 2, 3] }, { word: 'carotte', choices: [1, 2, 3] }],
-  [{ word: 'soleil', choices: [1, 2, 3, 4] }, { word: 'papillon', choices: [2, 3, 4] }, { word: 'robot', choices: [1, 2, 3, 4] }, { word: 'carotte', choices: [2, 3, 4] }],
+  [
+    { word: 'chat', choices: [1, 2, 3] },
+    { word: 'bateau', choices: [1, 2, 3] },
+    { word: 'fleur', choices: [1, 2, 3] },
+    { word: 'ballon', choices: [1, 2, 3] },
+  ],
+  [
+    { word: 'tortue', choices: [1, 2, 3] },
+    { word: 'papillon', choices: [1, 2, 3] },
+    { word: 'lune', choices: [1, 2, 3] },
+    { word: 'carotte', choices: [1, 2, 3] },
+  ],
+  [
+    { word: 'soleil', choices: [1, 2, 3, 4] },
+    { word: 'papillon', choices: [2, 3, 4] },
+    { word: 'robot', choices: [1, 2, 3, 4] },
+    { word: 'carotte', choices: [2, 3, 4] },
+  ],
 ];
 
 export const MERGE_LEVELS: MergeQuestion[][] = [
-  [{ word: 'bateau', others: ['ballon', 'chat'] }, { word: 'maison', others: ['poisson', 'lune'] }, { word: 'robot', others: ['bateau', 'fleur'] }, { word: 'soleil', others: ['oiseau', 'chien'] }],
-  [{ word: 'poisson', others: ['maison', 'ballon'] }, { word: 'tortue', others: ['robot', 'fusee'] }, { word: 'fusee', others: ['tortue', 'etoile'] }, { word: 'oiseau', others: ['soleil', 'bateau'] }],
-  [{ word: 'papillon', others: ['ballon', 'poisson'] }, { word: 'carotte', others: ['robot', 'bateau'] }, { word: 'etoile', others: ['oiseau', 'soleil'] }, { word: 'ballon', others: ['bateau', 'papillon'] }],
+  [
+    { word: 'bateau', others: ['ballon', 'chat'] },
+    { word: 'maison', others: ['poisson', 'lune'] },
+    { word: 'robot', others: ['bateau', 'fleur'] },
+    { word: 'soleil', others: ['oiseau', 'chien'] },
+  ],
+  [
+    { word: 'poisson', others: ['maison', 'ballon'] },
+    { word: 'tortue', others: ['robot', 'fusee'] },
+    { word: 'fusee', others: ['tortue', 'etoile'] },
+    { word: 'oiseau', others: ['soleil', 'bateau'] },
+  ],
+  [
+    { word: 'papillon', others: ['ballon', 'poisson'] },
+    { word: 'carotte', others: ['robot', 'bateau'] },
+    { word: 'etoile', others: ['oiseau', 'soleil'] },
+    { word: 'ballon', others: ['bateau', 'papillon'] },
+  ],
 ];
 
 export const IDENTIFY_LEVELS: IdentifyQuestion[][] = [
@@ -79,7 +119,10 @@ export const EXERCISE_TEXTS: Record<'count' | 'merge' | 'identify', ExerciseText
   },
   merge: {
     name: { fr: 'Fusionner les syllabes', en: 'Merge the syllables' },
-    question: { fr: 'Écoute les syllabes. Quel mot forment-elles?', en: 'Listen to the syllables. Which word do they make?' },
+    question: {
+      fr: 'Écoute les syllabes. Quel mot forment-elles?',
+      en: 'Listen to the syllables. Which word do they make?',
+    },
   },
   identify: {
     name: { fr: 'Identifier le son', en: 'Identify the sound' },

@@ -14,10 +14,42 @@ interface TemplateText {
 const PUPIL_ROWS = 100;
 const HEADER = ['firstname', 'grade', 'level', 'complete'];
 
-const CANADA_GRADES_FR: [string, string][] = [['J', 'Maternelle'], ['1', '1re année'], ['2', '2e année'], ['3', '3e année'], ['4', '4e année'], ['5', '5e année'], ['6', '6e année']];
-const CANADA_GRADES_EN: [string, string][] = [['J', 'Kindergarten'], ['1', 'Grade 1'], ['2', 'Grade 2'], ['3', 'Grade 3'], ['4', 'Grade 4'], ['5', 'Grade 5'], ['6', 'Grade 6']];
-const OTHER_GRADES_FR: [string, string][] = [['J', 'Grande section'], ['1', 'CP'], ['2', 'CE1'], ['3', 'CE2'], ['4', 'CM1'], ['5', 'CM2'], ['6', '6e']];
-const OTHER_GRADES_EN: [string, string][] = [['J', 'Reception'], ['1', 'Year 1'], ['2', 'Year 2'], ['3', 'Year 3'], ['4', 'Year 4'], ['5', 'Year 5'], ['6', 'Year 6']];
+const CANADA_GRADES_FR: [string, string][] = [
+  ['J', 'Maternelle'],
+  ['1', '1re année'],
+  ['2', '2e année'],
+  ['3', '3e année'],
+  ['4', '4e année'],
+  ['5', '5e année'],
+  ['6', '6e année'],
+];
+const CANADA_GRADES_EN: [string, string][] = [
+  ['J', 'Kindergarten'],
+  ['1', 'Grade 1'],
+  ['2', 'Grade 2'],
+  ['3', 'Grade 3'],
+  ['4', 'Grade 4'],
+  ['5', 'Grade 5'],
+  ['6', 'Grade 6'],
+];
+const OTHER_GRADES_FR: [string, string][] = [
+  ['J', 'Grande section'],
+  ['1', 'CP'],
+  ['2', 'CE1'],
+  ['3', 'CE2'],
+  ['4', 'CM1'],
+  ['5', 'CM2'],
+  ['6', '6e'],
+];
+const OTHER_GRADES_EN: [string, string][] = [
+  ['J', 'Reception'],
+  ['1', 'Year 1'],
+  ['2', 'Year 2'],
+  ['3', 'Year 3'],
+  ['4', 'Year 4'],
+  ['5', 'Year 5'],
+  ['6', 'Year 6'],
+];
 
 const FRENCH = {
   sheets: ['Instructions', 'Codes', 'Élèves'] as [string, string, string],
@@ -63,9 +95,18 @@ function pupilsSheet(): XLSX.WorkSheet {
 
 function workbook(text: TemplateText): Uint8Array {
   const book = XLSX.utils.book_new();
-  book.Props = { Title: text.file, Author: 'Pagorel', CreatedDate: new Date(CONTENT_EPOCH), ModifiedDate: new Date(CONTENT_EPOCH) };
+  book.Props = {
+    Title: text.file,
+    Author: 'Pagorel',
+    CreatedDate: new Date(CONTENT_EPOCH),
+    ModifiedDate: new Date(CONTENT_EPOCH),
+  };
   XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(text.instructions.map((line) => [line])), text.sheets[0]);
-  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([[text.gradeTitle, ''], ...text.grades, [], [text.levelTitle]]), text.sheets[1]);
+  XLSX.utils.book_append_sheet(
+    book,
+    XLSX.utils.aoa_to_sheet([[text.gradeTitle, ''], ...text.grades, [], [text.levelTitle]]),
+    text.sheets[1],
+  );
   XLSX.utils.book_append_sheet(book, pupilsSheet(), text.sheets[2]);
   return XLSX.write(book, { type: 'buffer', bookType: 'xlsx', compression: true }) as Uint8Array;
 }

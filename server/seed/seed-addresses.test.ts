@@ -64,14 +64,30 @@ describe('the demo content on the local backend', () => {
 
   it('answers the rewritten picture addresses the screens ask for', async () => {
     const pictures = addresses().all.filter((address) => address.endsWith('.svg'));
-    await allAnswer(pictures.flatMap((address) => [readerPicture(address, 500), readerPicture(address, 800), readerPicture(address, 1200), coverPicture(address)]));
+    await allAnswer(
+      pictures.flatMap((address) => [
+        readerPicture(address, 500),
+        readerPicture(address, 800),
+        readerPicture(address, 1200),
+        coverPicture(address),
+      ]),
+    );
     const exercisePictures = addresses().exerciseMedia.filter((media) => media.secure_url.endsWith('.svg'));
     expect(exercisePictures.length).toBeGreaterThan(0);
-    await allAnswer(exercisePictures.map((media) => media.secure_url.replace(media.raw_transformation, 'q_60,w_500,f_auto')));
+    await allAnswer(
+      exercisePictures.map((media) => media.secure_url.replace(media.raw_transformation, 'q_60,w_500,f_auto')),
+    );
   });
 
   it('serves the four class templates and keeps the seeded recordings in the file store', async () => {
-    await allAnswer(['Excel_Class_Template.xlsx', 'Gabarit_Classe_Excel.xlsx', 'Excel_Class_Template_Outside_Canada.xlsx', 'Gabarit_Classe_Excel_Hors_Canada.xlsx'].map((name) => `/files/${name}`));
+    await allAnswer(
+      [
+        'Excel_Class_Template.xlsx',
+        'Gabarit_Classe_Excel.xlsx',
+        'Excel_Class_Template_Outside_Canada.xlsx',
+        'Gabarit_Classe_Excel_Hors_Canada.xlsx',
+      ].map((name) => `/files/${name}`),
+    );
     expect(seed.files.length).toBeGreaterThan(0);
     for (const file of seed.files) expect(existsSync(join(server.dataDir, 'files', file.name)), file.name).toBe(true);
   });

@@ -18,7 +18,8 @@ export function loadSeedFiles(seed: SeedFile, context: SeedContext, contentDir =
   const store = new FileStore(context.db, context.dataDir);
   seed.files.forEach((entry: unknown, index) => {
     const where = `seed.files[${index}]`;
-    if (!isPlainMap(entry) || typeof entry.name !== 'string' || typeof entry.source !== 'string') throw new Error(`${where} needs a name and a source`);
+    if (!isPlainMap(entry) || typeof entry.name !== 'string' || typeof entry.source !== 'string')
+      throw new Error(`${where} needs a name and a source`);
     parseFilePath(entry.name);
     const source = resolve(projectDir, entry.source);
     if (!source.startsWith(contentDir + sep)) throw new Error(`${where}: the source must lie in the built content`);

@@ -35,8 +35,14 @@ describe('the demo books', () => {
     const counts = byLevel.map((books) => books.length);
     expect(counts.every((count) => count >= 1)).toBe(true);
     expect(counts.slice(0, 2).every((count) => count >= 2)).toBe(true);
-    const wordsPerBook = byLevel.map((books) =>
-      books.reduce((sum, book) => sum + book.pages.flatMap((page) => page.sentences).reduce((n, s) => n + splitWords(s).length, 0), 0) / books.length);
+    const wordsPerBook = byLevel.map(
+      (books) =>
+        books.reduce(
+          (sum, book) =>
+            sum + book.pages.flatMap((page) => page.sentences).reduce((n, s) => n + splitWords(s).length, 0),
+          0,
+        ) / books.length,
+    );
     for (let i = 1; i < wordsPerBook.length; i += 1) expect(wordsPerBook[i]).toBeGreaterThan(wordsPerBook[i - 1] ?? 0);
   });
 });
