@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { digestAccessCode } from 'src/core/session/digest-access-code';
 import type { AppStore } from 'src/core/store';
 import type { StudentSummary } from 'src/core/store/students/types';
-import type { UserDocument } from 'src/core/store/user/types';
 import Selector from '../Selector.vue';
 import SelectorLayout from '../SelectorLayout.vue';
 import { mountChild, openedRoute, settle, type MountedChild } from '../testing/mount-child';
@@ -20,7 +19,7 @@ function signedInTeacher(store: AppStore, students: StudentSummary[], classCode:
     nip: digestAccessCode('2468', UID),
     roles: { teacher: true, parent: false },
     classCode: 'k7m3qp',
-  } as unknown as UserDocument;
+  } as never;
   store.state.auth.classCode = classCode;
   store.state.classes.class = { teacherFirstName: 'Camille', teacherLastName: 'Tremblay', students } as never;
 }
