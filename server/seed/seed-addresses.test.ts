@@ -1,13 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiClient } from '../accounts/testing/api-client.js';
 import { startTestServer, type TestServer } from '../test/server-fixture.js';
 
 const SEED_FILE = join(__dirname, '..', '..', 'content/build/seed.json');
 const seed = JSON.parse(readFileSync(SEED_FILE, 'utf8')) as {
   collections: Record<string, unknown>;
   exercises: Record<string, unknown>;
-  files: { name: string }[];
+  files: { name: string; source: string }[];
 };
 
 /** Every root-relative address the seed names, with the media records of the exercises. */
@@ -38,10 +39,22 @@ const coverPicture = (address: string): string =>
 
 describe('the demo content on the local backend', () => {
   let server: TestServer;
+  const settings = { password: process.env.PAGOREL_DEMO_PASSWORD, code: process.env.PAGOREL_DEMO_CODE };
   beforeAll(async () => {
+    process.env.PAGOREL_DEMO_PASSWORD = 'seed-test-password';
+    process.env.PAGOREL_DEMO_CODE = '2468';
     server = await startTestServer({ seedFile: SEED_FILE });
   });
-  afterAll(() => server?.close());
+  afterAll(async () => {
+    await server?.close();
+    for (const [name, value] of [
+      ['PAGOREL_DEMO_PASSWORD', settings.password],
+      ['PAGOREL_DEMO_CODE', settings.code],
+    ] as const) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  });
 
   const status = async (path: string): Promise<string> => {
     const response = await fetch(server.url + path);
@@ -90,5 +103,22 @@ describe('the demo content on the local backend', () => {
     );
     expect(seed.files.length).toBeGreaterThan(0);
     for (const file of seed.files) expect(existsSync(join(server.dataDir, 'files', file.name)), file.name).toBe(true);
+  });
+
+  it('lets the demo teacher sign in and listen to the seeded recording of a pupil', async () => {
+    const api = apiClient(server.url);
+    const signIn = await api.signIn('camille.tremblay@example.com', 'seed-test-password');
+    expect(signIn.status).toBe(200);
+    const [recording] = seed.files;
+    if (!recording) throw new Error('the seed holds no recording');
+    const link = await api.call<{ url: string }>('GET', `/api/files/link?path=${encodeURIComponent(recording.name)}`, {
+      token: signIn.body.token,
+    });
+    expect(link.status).toBe(200);
+    const response = await fetch(new URL(link.body.url, server.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('audio/mpeg');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(bytes.equals(readFileSync(join(__dirname, '..', '..', recording.source)))).toBe(true);
   });
 });
