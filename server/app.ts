@@ -31,6 +31,7 @@ import { analyticsRoutes } from './analytics/analytics-routes.js';
 import { fileRoutes } from './files/file-routes.js';
 import { functionRoutes } from './functions/function-routes.js';
 import { pageRoutes } from './mail/page-routes.js';
+import { searchRoutes } from './search/search-routes.js';
 
 // Not `new URL('..', import.meta.url)`: Vite rewrites that form as a browser asset when
 // the server runs inside a store test's DOM environment.
@@ -82,6 +83,7 @@ const routePlugins: FastifyPluginAsync[] = [
   pageRoutes,
   analyticsRoutes,
   contentRoutes,
+  searchRoutes,
 ];
 
 export async function startServer(input: ServerOptions): Promise<RunningServer> {
