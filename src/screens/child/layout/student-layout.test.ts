@@ -7,9 +7,9 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function layoutAt(at: { name: string; params?: Record<string, string> }): Promise<MountedChild> {
+async function layoutAt(at: { name: string; params?: object }): Promise<MountedChild> {
   return mountChild(StudentLayout, {
-    at,
+    at: at as never,
     prepare: (store) => {
       store.state.students.student = {
         firstName: 'Alice',
