@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { tc } from 'src/core/i18n';
 import { mountKit } from '../testing/mount';
 import DeleteModal from './DeleteModal.vue';
 import LevelsModal from './LevelsModal.vue';
-
-const wait = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -49,7 +47,7 @@ describe('LevelsModal', () => {
     expect(trigger.classes()).toEqual(expect.arrayContaining(['small', 'transparent']));
     expect(trigger.text()).toContain('Learn more about levels');
     await trigger.trigger('click');
-    await wait(400);
+    await vi.waitFor(() => expect(document.querySelector('.diag.levels-modal')).not.toBeNull());
 
     const panel = document.querySelector('.diag.levels-modal') as HTMLElement;
     expect(panel.querySelector('h2')?.textContent).toBe('Levels information');
@@ -63,9 +61,8 @@ describe('LevelsModal', () => {
     expect(panel.querySelector('.levels-modal__reference a')?.getAttribute('target')).toBe('_blank');
 
     (panel.querySelector('.diag__close') as HTMLElement).click();
-    await wait(400);
+    await vi.waitFor(() => expect(document.querySelector('.diag')).toBeNull());
     await flushPromises();
-    expect(document.querySelector('.diag')).toBeNull();
     expect(document.activeElement).toBe(trigger.element);
     wrapper.unmount();
   });
