@@ -18,6 +18,7 @@ describe('Button', () => {
     const link = wrapper.get('a');
     expect(link.attributes()).toMatchObject({ href: 'https://example.org', target: '_blank' });
     expect(link.attributes('aria-label')).toBeUndefined();
+    expect(link.classes()).not.toContain('disabled');
     expect(link.get('.visuallyhidden').text()).toBe('This link will open in a new tab');
     expect(link.get('.pg-button__text').text()).toBe('Visit');
   });
