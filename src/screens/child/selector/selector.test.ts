@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { digestAccessCode } from 'src/core/session/digest-access-code';
 import type { AppStore } from 'src/core/store';
 import type { StudentSummary } from 'src/core/store/students/types';
+import ChildrenAccessCode from 'src/kit/child/ChildrenAccessCode.vue';
 import Selector from '../Selector.vue';
 import SelectorLayout from '../SelectorLayout.vue';
 import { mountChild, openedRoute, settle, type MountedChild } from '../testing/mount-child';
@@ -83,14 +84,24 @@ describe('profile picker', () => {
     await openedRoute(page, 'student-dashboard__en');
   });
 
-  it('refuses a wrong code and keeps the dialog open', async () => {
+  it('refuses a wrong code, keeping the dialog and its pictures, then takes the right one', async () => {
     const page = await picker([child('ben', 'Benjamin', '024')]);
     await page.find('[data-test=user-card]').trigger('click');
     await settle();
+    page.findComponent(ChildrenAccessCode).vm.$emit('input', '020');
     await submitDialog();
     expect(page.notices).toEqual([{ color: 'negative', message: 'Wrong code. Please try again.' }]);
     expect(document.querySelector('.access-code__modal')).not.toBeNull();
     expect(page.commit).not.toHaveBeenCalledWith('auth/setStudentId', expect.anything());
+    // Closed and opened again, the dialog shows the pictures last chosen.
+    dialog().querySelector<HTMLButtonElement>('.diag__close')?.click();
+    await settle();
+    await page.find('[data-test=user-card]').trigger('click');
+    await settle();
+    expect(page.findComponent(ChildrenAccessCode).props('value')).toBe('020');
+    page.findComponent(ChildrenAccessCode).vm.$emit('input', '024');
+    await submitDialog();
+    await openedRoute(page, 'student-dashboard__en');
   });
 
   it('keeps the child chosen but stays on the picker when its document cannot be bound', async () => {
