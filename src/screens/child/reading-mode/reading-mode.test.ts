@@ -24,7 +24,9 @@ async function bookPage(options: { book?: object | null; query?: Record<string, 
   return mountChild(StudentReadingMode, {
     at: { name: 'student-reading-mode__en', params: { bookId: 'phare' }, query: options.query },
     prepare: (store) => {
-      store.state.books.book = (options.book === undefined ? { title: 'Le phare', readingLevel: 2 } : options.book) as never;
+      store.state.books.book = (
+        options.book === undefined ? { title: 'Le phare', readingLevel: 2 } : options.book
+      ) as never;
       store.state.readings.reading = READING as never;
       store.state.students.student = { profileTypes: { class: true, family: false } } as never;
       store.state.classes.class = (options.classSwitch ?? {}) as never;
@@ -76,7 +78,9 @@ describe('book page', () => {
   it('opens recording in the shell unless the class forbids it', async () => {
     shell.inShell = true;
     expect((await bookPage()).find('[data-test=mode-recording]').attributes('aria-disabled')).toBeUndefined();
-    const locked = (await bookPage({ classSwitch: { modeRecordingEnabled: false } })).find('[data-test=mode-recording]');
+    const locked = (await bookPage({ classSwitch: { modeRecordingEnabled: false } })).find(
+      '[data-test=mode-recording]',
+    );
     expect(locked.attributes('aria-disabled')).toBe('true');
     expect(locked.text()).toContain('Locked feature');
   });

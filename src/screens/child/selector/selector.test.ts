@@ -32,7 +32,9 @@ function dialog(): HTMLElement {
 }
 
 async function submitDialog(): Promise<void> {
-  dialog().querySelector('form')?.dispatchEvent(new Event('submit', { cancelable: true }));
+  dialog()
+    .querySelector('form')
+    ?.dispatchEvent(new Event('submit', { cancelable: true }));
   await settle();
 }
 
