@@ -14,7 +14,5 @@ export function useChildSpaceUnfit(): ComputedRef<boolean> {
   };
   window.addEventListener('resize', measure);
   onBeforeUnmount(() => window.removeEventListener('resize', measure));
-  return computed(
-    () => !isInShell() && (height.value > width.value || width.value < MIN_CHILD_SPACE_WIDTH),
-  );
+  return computed(() => !isInShell() && (height.value > width.value || width.value < MIN_CHILD_SPACE_WIDTH));
 }

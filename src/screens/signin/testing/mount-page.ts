@@ -19,6 +19,8 @@ export interface PageMountOptions {
   props?: Record<string, unknown>;
   /** Ran on the store before the page is created (state the page reads at start). */
   prepare?: (store: AppStore) => void;
+  /** Components replaced by stand-ins, by name. */
+  stubs?: Record<string, Component | boolean>;
   /** Where the router stands when the page opens. */
   at?: Parameters<Router['push']>[0];
 }
@@ -49,7 +51,7 @@ export async function mountPage(component: Component, options: PageMountOptions 
     router,
     props: options.props,
     attachTo: document.body,
-    global: { plugins: [{ install: registerGlobalComponents }] },
+    global: { plugins: [{ install: registerGlobalComponents }], stubs: options.stubs },
   });
   await flushPromises();
   return Object.assign(wrapper, { dispatch }) as unknown as MountedPage;

@@ -1,0 +1,3 @@
+/** The role an adult registers with; "none" until one is picked. */
+export type RegisterMode = 'teacher' | 'parent';
+export type RegisterModeChoice = RegisterMode | 'none';
