@@ -14,6 +14,8 @@ export const DEMO_SEED = join(projectDir, 'content/build/seed.json');
 export interface HarnessOptions {
   /** Load the demo content (or this seed file) into the fresh database. */
   seed?: boolean | string;
+  /** Serve this build of the app instead of dist/ (a build with other settings). */
+  distDir?: string;
 }
 
 export interface Harness {
@@ -60,7 +62,7 @@ export function findChromium(): string {
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const seedFile = options.seed === true ? DEMO_SEED : options.seed || undefined;
-  const server = await startTestServer({ seedFile });
+  const server = await startTestServer({ seedFile, ...(options.distDir ? { distDir: options.distDir } : {}) });
   const userDataDir = mkdtempSync(join(tmpdir(), 'pagorel-chromium-'));
   let context: BrowserContext;
   try {

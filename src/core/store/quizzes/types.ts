@@ -6,6 +6,10 @@ export interface QuizAnswer {
   text?: string;
   audio?: string;
   image?: string;
+  /** A smaller picture on the card. */
+  icon?: string;
+  /** Carried to the answer's button as a mark only. */
+  isNotTapped?: boolean;
 }
 
 export interface QuizQuestion {
