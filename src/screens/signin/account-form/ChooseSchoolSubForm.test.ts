@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Institution } from 'src/core/store/user/types';
-import MultiChoiceDropdown from 'src/kit/forms/MultiChoiceDropdown.vue';
-import SingleChoiceDropdown from 'src/kit/forms/SingleChoiceDropdown.vue';
-import { mountPage, type MountedPage } from '../testing/mount-page';
+import { dropdownById, mountPage, type MountedPage } from '../testing/mount-page';
 import ChooseSchoolSubForm from './ChooseSchoolSubForm.vue';
 import { withReferenceData } from './fixtures';
 import SchoolSelectorField from './SchoolSelectorField.vue';
@@ -35,20 +33,14 @@ async function openSection(value: Institution = QUEBEC_SCHOOL) {
   return { page, clearError };
 }
 
-function dropdown(page: MountedPage, id: string) {
-  const found = [...page.findAllComponents(SingleChoiceDropdown), ...page.findAllComponents(MultiChoiceDropdown)].find(
-    (component) => component.props('id') === id,
-  );
-  if (!found) throw new Error(`no dropdown ${id}`);
-  return found;
-}
+const dropdown = dropdownById;
 
 const lastSent = (page: MountedPage) => page.emitted<[Institution]>('input')?.at(-1)?.[0];
 
 describe('the school section', () => {
   it('shows the stored grade levels and binds the grade levels', async () => {
     const { page } = await openSection();
-    expect(dropdown(page, 'gradeLevels').props('value')).toEqual(['1']);
+    expect((dropdown(page, 'gradeLevels').props() as { value: unknown }).value).toEqual(['1']);
     expect(page.dispatch).toHaveBeenCalledWith('schools/bindGradeLevels');
   });
 
@@ -69,7 +61,7 @@ describe('the school section', () => {
       type: '',
       gradeLevels: [],
     });
-    expect(dropdown(page, 'gradeLevels').props('value')).toEqual([]);
+    expect((dropdown(page, 'gradeLevels').props() as { value: unknown }).value).toEqual([]);
   });
 
   it('stores the chosen grade levels in the set order, with their names', async () => {

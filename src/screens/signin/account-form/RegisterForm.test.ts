@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import type { AppStore } from 'src/core/store';
-import MultiChoiceDropdown from 'src/kit/forms/MultiChoiceDropdown.vue';
 import SingleChoiceDropdown from 'src/kit/forms/SingleChoiceDropdown.vue';
-import { errorEntries, fieldError, mountPage, submit, typeInto, type MountedPage } from '../testing/mount-page';
+import {
+  dropdownById,
+  errorEntries,
+  fieldError,
+  mountPage,
+  submit,
+  typeInto,
+  type MountedPage,
+} from '../testing/mount-page';
 import { withReferenceData } from './fixtures';
 import RegisterForm from './RegisterForm.vue';
 
@@ -18,12 +25,7 @@ async function openForm(
 }
 
 function choose(page: MountedPage, id: string, value: unknown): void {
-  const dropdown = [
-    ...page.findAllComponents(SingleChoiceDropdown),
-    ...page.findAllComponents(MultiChoiceDropdown),
-  ].find((component) => component.props('id') === id);
-  if (!dropdown) throw new Error(`no dropdown ${id}`);
-  dropdown.vm.$emit('input', value);
+  dropdownById(page, id).vm.$emit('input', value);
 }
 
 async function tick(page: MountedPage): Promise<void> {

@@ -1,6 +1,8 @@
 // Mounting a sign-in page as the app runs it (the kit's global components
 // included), with the store's actions answered by the test.
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import MultiChoiceDropdown from 'src/kit/forms/MultiChoiceDropdown.vue';
+import SingleChoiceDropdown from 'src/kit/forms/SingleChoiceDropdown.vue';
 import { Loading } from 'quasar';
 import { vi } from 'vitest';
 import type { Component } from 'vue';
@@ -83,4 +85,12 @@ export async function openedRoute(page: MountedPage, name: string): Promise<void
     if (page.router.currentRoute.value.name !== name)
       throw new Error(`at ${String(page.router.currentRoute.value.name)}, not ${name}`);
   });
+}
+
+/** A chooser of the page by its id. */
+export function dropdownById(page: VueWrapper, id: string): VueWrapper {
+  const choosers = [...page.findAllComponents(SingleChoiceDropdown), ...page.findAllComponents(MultiChoiceDropdown)];
+  const found = choosers.find((chooser) => (chooser.props() as { id?: string }).id === id);
+  if (!found) throw new Error(`no dropdown ${id}`);
+  return found as unknown as VueWrapper;
 }
