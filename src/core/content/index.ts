@@ -1,6 +1,7 @@
 // The content client: entries of the headless content service, through its
-// official delivery SDK.
-import { createClient, type ContentfulClientApi, type EntrySkeletonType } from 'contentful';
+// official delivery SDK. The SDK is loaded on first use, not with the core:
+// only the exercise pages need it.
+import type { ContentfulClientApi, EntrySkeletonType } from 'contentful';
 import { backendSettingsFromEnv } from 'src/core/backend/settings';
 import { contentSettingsFromEnv, type ContentSettings } from './settings';
 
@@ -13,11 +14,18 @@ export interface DeliveredEntry {
   fields: Record<string, unknown>;
 }
 
-let client: ContentfulClientApi<undefined> | null = null;
+let configured: ContentSettings | null = null;
+let client: Promise<ContentfulClientApi<undefined>> | null = null;
 
 /** Points the client at a content service (the build settings unless called). */
 export function configureContent(settings: ContentSettings): void {
-  client = createClient({
+  configured = settings;
+  client = null;
+}
+
+async function createContentClient(settings: ContentSettings): Promise<ContentfulClientApi<undefined>> {
+  const { createClient } = await import('contentful');
+  return createClient({
     space: settings.space,
     accessToken: settings.accessToken,
     environment: settings.environment,
@@ -29,13 +37,18 @@ export function configureContent(settings: ContentSettings): void {
   });
 }
 
-function contentClient(): ContentfulClientApi<undefined> {
-  if (!client) {
+function contentClient(): Promise<ContentfulClientApi<undefined>> {
+  if (!configured) {
     const env = import.meta.env as Record<string, string | undefined>;
     const { localBackendUrl } = backendSettingsFromEnv(env, globalThis.location?.origin ?? '');
-    configureContent(contentSettingsFromEnv(env, localBackendUrl));
+    configured = contentSettingsFromEnv(env, localBackendUrl);
   }
-  return client as ContentfulClientApi<undefined>;
+  // A failed load (the chunk could not be fetched) is tried again next time.
+  client ??= createContentClient(configured).catch((error: unknown) => {
+    client = null;
+    throw error;
+  });
+  return client;
 }
 
 /**
@@ -48,7 +61,7 @@ export async function getContentfulEntries(
   locale: ContentLocale,
 ): Promise<DeliveredEntry[] | undefined> {
   try {
-    const answer = await contentClient().getEntries<EntrySkeletonType>({
+    const answer = await (await contentClient()).getEntries<EntrySkeletonType>({
       content_type: contentType,
       locale,
       include: 3,
