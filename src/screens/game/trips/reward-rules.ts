@@ -29,10 +29,7 @@ export function currentCountryCode(gamification: StudentGamification | undefined
   return country?.code || country?.countryCode || undefined;
 }
 
-export type Greeting =
-  | { kind: 'country' }
-  | { kind: 'game'; game: DocRecord<GamificationGame> }
-  | { kind: 'none' };
+export type Greeting = { kind: 'country' } | { kind: 'game'; game: DocRecord<GamificationGame> } | { kind: 'none' };
 
 /**
  * What the trips page greets on arrival from a first finished reading: a new

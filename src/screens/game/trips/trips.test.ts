@@ -46,7 +46,10 @@ describe('reward rules', () => {
 
 describe('trips page', () => {
   async function trips(score: number, query: Record<string, string> = {}, storedScore = score): Promise<MountedChild> {
-    const page = await mountChild(TripsPage, { at: { name: 'trips__en', query }, prepare: journey(score, storedScore) });
+    const page = await mountChild(TripsPage, {
+      at: { name: 'trips__en', query },
+      prepare: journey(score, storedScore),
+    });
     await settle();
     return page;
   }
