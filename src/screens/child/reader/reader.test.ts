@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { h } from 'vue';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
 import { rootEvents } from 'src/core/root/events';
 import { createAppStore, type AppStore } from 'src/core/store';
@@ -73,8 +73,7 @@ const BOOK: Book = {
   ],
 };
 
-const Stand = defineComponent({ render: () => h('p', 'elsewhere') });
-const Root = defineComponent({ render: () => h(RouterView) });
+const Stand = { render: () => h('p', 'elsewhere') };
 
 let announced: unknown[];
 const onAnnounce = (message: unknown) => announced.push(message);
@@ -104,7 +103,7 @@ async function openReader(mode: string, query: Record<string, string> = {}): Pro
   const router = readerRouter();
   await router.push('/en/book/book-1');
   await router.push({ name: 'reader__en', params: { bookId: 'book-1', mode }, query });
-  const wrapper = mountKit(Root, { store, router, attachTo: document.body });
+  const wrapper = mountKit(RouterView, { store, router, attachTo: document.body });
   await flushPromises();
   return { wrapper, store, router };
 }
