@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { rootEvents, type StartAudioRequest } from 'src/core/root/events';
 import { mountChild, openedRoute, settle, type MountedChild } from '../../child/testing/mount-child';
 import ExercisesPage from '../ExercisesPage.vue';
 import ExerciseLevelsPage from '../ExerciseLevelsPage.vue';
@@ -31,6 +32,23 @@ describe('exercise types', () => {
     expect(types[1]!.attributes('href')).toContain('/en/exercises/merge');
     await types[1]!.trigger('click');
     await openedRoute(page, 'exercise-levels__en');
+  });
+
+  it.each([
+    ['fr', '36.1_fr.mp3'],
+    ['en', '36.1_en.mp3'],
+  ] as const)('plays the heading clip of the interface language (%s)', async (language, clip) => {
+    const started: StartAudioRequest[] = [];
+    const onStart = (request: StartAudioRequest) => started.push(request);
+    rootEvents.on('start-audio', onStart);
+    const page = await mountChild(ExercisesPage, {
+      language,
+      at: { name: `exercises__${language}` },
+      prepare: withExercises([exercise('count')]),
+    });
+    await page.find('.exercises-page__header button').trigger('click');
+    rootEvents.off('start-audio', onStart);
+    expect(String(started[0]?.audio)).toMatch(new RegExp(`/${clip}`));
   });
 });
 
