@@ -1,7 +1,7 @@
 // One reading from end to end, as a child of the demo class: the book opens,
 // narrated with its words lit or recorded through the simulated device, the
 // last page leads to the quiz, and the reading keeps the new pass.
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -180,5 +180,10 @@ describe('a child of the demo class reads a book', () => {
     const pass = passesOf('mon-chat-pompon').at(-1);
     expect(pass).toMatchObject({ readingMode: 'recording', surveyCorrectAnswers: 3 });
     expect(pass?.recordingFile).toMatch(/^\d{4}\/reading-alice-mon-chat-pompon__\d+\.aac$/);
+    // Uploaded under tmp/ by the class-code session, then moved by the backend to the recordings folder.
+    const stored = join(harness.server.dataDir, 'files', 'app/files/readings/recordings', pass?.recordingFile ?? '');
+    await expect
+      .poll(() => statSync(stored, { throwIfNoEntry: false })?.size ?? 0, { timeout: 5000 })
+      .toBeGreaterThan(0);
   });
 });
