@@ -1,0 +1,101 @@
+// The travel game on the demo content: a child of the demo class opens its
+// trips, the first country with its postal card, plays the memory game to the
+// winning screen and dresses its avatar with a hat it has unlocked.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { startHarness, type Harness } from './harness.js';
+
+process.env.PAGOREL_DEMO_PASSWORD ||= 'e2e-demo-password';
+process.env.PAGOREL_DEMO_CODE ||= '2468';
+
+const CLASS_CODE = 'k7m3qp';
+// Alice's score (125) opens the first country's hat and memory game.
+const CHILD = 'student-alice';
+const HAT = '/media/upload/v1/pagorel/travel/canada/items/hat.svg';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness({ seed: true });
+  const { page, context, baseUrl } = harness;
+  await page.goto(`${baseUrl}/`);
+  // A class-code session with its child chosen, as the picker leaves it.
+  const { token } = await page.evaluate(async (code) => {
+    const response = await fetch('/api/accounts/class', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ code }),
+    });
+    return (await response.json()) as { token: string };
+  }, CLASS_CODE);
+  await page.evaluate((value) => localStorage.setItem('pagorel.credential', value), token);
+  await context.addCookies([
+    { name: 'introShown', value: 'true', url: baseUrl },
+    {
+      name: 'auth',
+      value: encodeURIComponent(JSON.stringify({ auth: { classCode: CLASS_CODE, studentId: CHILD } })),
+      url: baseUrl,
+      sameSite: 'Strict',
+    },
+  ]);
+}, 60_000);
+
+afterAll(() => harness?.close());
+
+async function layerSources(avatar: Locator): Promise<string[]> {
+  return avatar.locator('img').evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+}
+
+describe('travel game', () => {
+  it('goes from the trips to a country, wins its memory game and wears a new hat', async () => {
+    const { page, baseUrl } = harness;
+    await page.goto(`${baseUrl}/en/#/en/trips`);
+
+    const cards = page.locator('[data-test=trip-card]');
+    await expect.poll(() => cards.count()).toBe(4);
+    await expect.poll(() => cards.nth(0).getAttribute('class')).toContain('is-current');
+    expect(await cards.nth(1).getAttribute('aria-disabled')).toBe('true');
+    await cards.nth(0).click();
+
+    await expect.poll(() => page.locator('#content-title').textContent()).toBe('Canada');
+    await page.locator('[data-test=postal-card-button]').click();
+    const card = page.locator('.postal-card-modal');
+    await expect
+      .poll(() => card.locator('[data-test=travelling-to]').textContent())
+      .toContain('Alice travelling in Canada');
+    expect(await card.locator('.postal-card__text').textContent()).toContain('Bonjour du Canada!');
+    await card.locator('.diag__close').click();
+    await card.waitFor({ state: 'detached' });
+
+    await page.locator('[data-test=game-item][aria-label="Memory in Canada"]').click();
+    const deck = page.locator('[data-test=memory-card]');
+    await expect.poll(() => deck.count()).toBe(12);
+    const faces = await deck
+      .locator('.memory-card__face')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+    const pairs = [...new Set(faces)].map((face) => faces.flatMap((other, index) => (other === face ? [index] : [])));
+    for (const [first, second] of pairs) {
+      await deck.nth(first!).click();
+      await deck.nth(second!).click();
+      // The two picks stay up for 500 ms before the next turn.
+      await page.waitForTimeout(550);
+    }
+    const winning = page.locator('[data-test=winning-screen]');
+    await expect.poll(() => winning.textContent()).toContain('Well done! You did it!');
+    await winning.locator('[data-test=back-to-country]').click();
+    await expect.poll(() => page.locator('#content-title').textContent()).toBe('Canada');
+
+    await page.locator('[data-test=back]').click();
+    await page.locator('[data-test=menu-costume]').click();
+    await expect.poll(() => page.locator('#content-title').textContent()).toBe('My Collection');
+    const hat = page.locator('[data-test=costume-piece][aria-label="Tuque"]');
+    await hat.click();
+    expect(await hat.getAttribute('aria-pressed')).toBe('true');
+    expect(await layerSources(page.locator('[data-test=costume-preview]'))).toContain(HAT);
+
+    await page.locator('[data-test=menu-trips]').click();
+    await cards.first().waitFor();
+    await expect.poll(() => layerSources(page.locator('[data-test=change-profile]'))).toContain(HAT);
+    await expect.poll(() => page.locator('.q-notification').first().textContent()).toContain('Avatar updated');
+  });
+});
