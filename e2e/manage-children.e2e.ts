@@ -73,6 +73,9 @@ describe('the children of a teacher', () => {
     await chooseIn(dialog.locator('#gradeLevel__1'), 'Maternelle');
     await dialog.getByRole('button', { name: 'Confirmer (2)' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
+    await expect
+      .poll(() => page().evaluate(() => document.activeElement?.getAttribute('data-test')))
+      .toBe('add-children');
     await expect.poll(async () => (await rowNames()).length).toBe(before.length + 2);
     expect(await rowNames()).toEqual(expect.arrayContaining(['Yasmine', 'Zacharie']));
   });
@@ -88,9 +91,9 @@ describe('the children of a teacher', () => {
     });
     await dialog.getByText('ma-classe.xlsx').waitFor();
     await dialog.getByRole('button', { name: 'Téléverser la liste des élèves' }).click();
-    await expect.poll(() => dialog.locator('[data-test=import-count]').textContent()).toContain(
-      '3 élèves seront ajoutés à votre liste',
-    );
+    await expect
+      .poll(() => dialog.locator('[data-test=import-count]').textContent())
+      .toContain('3 élèves seront ajoutés à votre liste');
     await dialog.locator('[data-test=import-confirm]').click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(async () => (await rowNames()).length).toBe(before + 3);
@@ -100,6 +103,9 @@ describe('the children of a teacher', () => {
   it('opens one child and edits it', async () => {
     await page().getByRole('link', { name: 'Benoît', exact: true }).click();
     await expect.poll(() => heading().textContent()).toBe('Benoît');
+    // Between two management pages the heading takes the focus and is announced.
+    await expect.poll(() => page().evaluate(() => document.activeElement?.id)).toBe('content-title');
+    await expect.poll(() => page().locator('[data-test=live-region]').textContent()).toBe('Benoît, document');
     await page().locator('[data-test=edit-child]').click();
     await expect.poll(() => heading().textContent()).toBe('Modifier un élève');
     // Imported with its school-year code alone: the form offers the whole year.

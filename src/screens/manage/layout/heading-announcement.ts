@@ -9,9 +9,11 @@ export const HEADING_ID = 'content-title';
 export function focusAndAnnounceHeading(): void {
   const heading = document.getElementById(HEADING_ID);
   if (!heading) return;
-  heading.setAttribute('tabindex', '0');
+  // Focusable only while it holds the focus: a heading that loses its tab
+  // index while focused drops the focus in current browsers.
+  heading.setAttribute('tabindex', '-1');
   heading.focus();
-  heading.removeAttribute('tabindex');
+  heading.addEventListener('blur', () => heading.removeAttribute('tabindex'), { once: true });
   rootEvents.emit('set-live-region', { text: `${heading.textContent?.trim() ?? ''}, document`, type: 'assertive' });
 }
 
