@@ -12,7 +12,15 @@ const NATURE = { fr: 'Nature', en: 'Nature' };
 export const CATALOGUE: BooksByLevel[] = [
   {
     booksLevel: 2,
-    books: [book('ami', { title: 'Mon ami', readingLevel: 2, themes: [FRIENDSHIP], gradeLevel: ['1'], coverSmall: '/ami.svg' })],
+    books: [
+      book('ami', {
+        title: 'Mon ami',
+        readingLevel: 2,
+        themes: [FRIENDSHIP],
+        gradeLevel: ['1'],
+        coverSmall: '/ami.svg',
+      }),
+    ],
   },
   {
     booksLevel: 1,
