@@ -16,6 +16,12 @@ import { signInAdult, type SignedInAdult } from '../testing/signed-in-adult';
 import { FIRST_COUNTRY_SCORE, GAME_SCORE, seedTravelGame } from '../testing/travel-game';
 import type { PendingMetric, Reading, ReadingMetric } from './types';
 
+// The device's recorder file, as the shell's file access hands it over.
+vi.mock('src/core/shell', async (original) => ({
+  ...(await original<typeof import('src/core/shell')>()),
+  readLocalFile: async () => ({ type: 'audio/mp4', bytes: new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]) }),
+}));
+
 let h: StoreHarness;
 let teacher: SignedInAdult;
 let child: StudentWithId;
@@ -318,7 +324,7 @@ describe('a recording of a class-code session', () => {
     const readingId = await openBook('listed');
     expect(await device.accounts.enterClass(teacher.groupCode)).toBe(true);
     setBackend(device);
-    const name = await uploadRecording(readingId, 'data:audio/mp4;base64,AAAAGGZ0eXBtcDQy');
+    const name = await uploadRecording(readingId, 'file:///data/recording');
     expect(name).toMatch(new RegExp(`^\\d{4}/${readingId}__\\d+\\.mp3$`));
     expect(await finish(readingId, { readingMode: 'recording', recordingFile: name })).toEqual({ status: 'success' });
     setBackend(h.backend);
