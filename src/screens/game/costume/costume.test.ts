@@ -200,4 +200,24 @@ describe('collection page', () => {
     await pieces(page)[0]!.trigger('click');
     expect(page.findAll('[data-test=open-fact]')).toHaveLength(0);
   });
+
+  it('scrolls the worn piece of the shown type to 24 px below the list top, or the list to its top', async () => {
+    // No layout here: the worn piece stands 124 px into the list.
+    const offsetTop = vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('is-worn') ? 124 : 0;
+    });
+    const { page } = await collection({ worn: { hat: { gamificationItemId: 'canada-hat', image: HAT.image } } });
+    const list = () => page.find('[data-test=costume-list]').element as HTMLElement;
+    expect(list().scrollTop).toBe(100);
+    await page.find('[data-test=type-suit]').trigger('click');
+    await flushPromises();
+    expect(list().scrollTop).toBe(0);
+    list().scrollTop = 40;
+    await page.find('[data-test=type-hat]').trigger('click');
+    await flushPromises();
+    expect(list().scrollTop).toBe(100);
+    offsetTop.mockRestore();
+  });
 });
