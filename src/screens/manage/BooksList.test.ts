@@ -96,6 +96,34 @@ describe('the catalogue', () => {
     expect(shownBooks(page)).toHaveLength(4);
   });
 
+  it('filters on narrow windows through the dialog, which widening the window closes', async () => {
+    setWindowWidth(500);
+    const page = await open();
+    await page.get('[data-test=criteria-button]').trigger('click');
+    await flushPromises();
+    const themes = [...document.querySelectorAll('.filters-dialog__toggle')].find((b) => b.textContent?.includes('Themes'));
+    (themes as HTMLElement).click();
+    await flushPromises();
+    const nature = document.querySelector('#filter-themes-1') as HTMLInputElement;
+    nature.checked = true;
+    nature.dispatchEvent(new Event('change'));
+    await flushPromises();
+    expect(page.get('[data-test=criteria-button]').text()).toContain('1');
+    const apply = [...document.querySelectorAll('.filters-dialog__footer button')].at(-1) as HTMLElement;
+    apply.click();
+    await flushPromises();
+    expect(shownBooks(page)).toEqual(['La forêt']);
+    expect(document.querySelector('.filters-dialog')).toBeNull();
+
+    await page.get('[data-test=criteria-button]').trigger('click');
+    await flushPromises();
+    expect(document.querySelector('.filters-dialog')).not.toBeNull();
+    setWindowWidth(1280);
+    await flushPromises();
+    await vi.waitFor(() => expect(document.querySelector('.filters-dialog')).toBeNull());
+    expect(page.get('[data-test=apply]').text()).toBe('Apply (1)');
+  });
+
   it('offers a parent Read links in preview, never Assign nor the level-6 card', async () => {
     const page = await open({ roles: { teacher: false, parent: true } });
     expect(page.find('[data-test=assign]').exists()).toBe(false);
