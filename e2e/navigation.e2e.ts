@@ -33,7 +33,7 @@ async function open(documentPath: string, route: string): Promise<string> {
 }
 
 async function shownRoute(): Promise<string> {
-  const page = harness.page.locator('[data-test=placeholder-page], [data-test=signin-page]');
+  const page = harness.page.locator('[data-test=placeholder-page], [data-test=signin-page], [data-test=child-page]');
   await page.waitFor();
   return (await page.getAttribute('data-route')) ?? '';
 }
@@ -142,9 +142,7 @@ describe('signed in', () => {
     await signIn();
     await keepAuthCookie({ classCode, studentId: 'student-alice' });
     expect(await open('/', '/tableau-de-bord')).toBe('student-dashboard__fr');
-    await expect
-      .poll(() => harness.page.locator('[data-test=placeholder-page] p').textContent())
-      .toBe('Bonjour Alice!');
+    await expect.poll(() => harness.page.locator('.dashboard-header__welcome').textContent()).toBe('Bonjour Alice!');
     expect(await authCookie()).toEqual({ auth: { classCode, studentId: 'student-alice' } });
   });
 
