@@ -36,11 +36,11 @@ function prepare(readings: Partial<Reading>[]) {
   };
 }
 
-const FREE_RECORDING = {
+const FREE_RECORDING: Partial<Reading> = {
   isAssignment: false,
   readingBookStatus: 'read',
   readingsMetrics: [recordingPass('ready')],
-} as const;
+};
 
 afterEach(() => {
   setWindowWidth(1280);
