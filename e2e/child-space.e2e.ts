@@ -56,10 +56,9 @@ describe('child space', () => {
     await page.locator('form button[type=submit]').click();
     await atAddress('/en/manage/children');
 
-    // The switch to the child space asks no code.
-    await page.evaluate(() => {
-      window.location.hash = '#/en/profiles';
-    });
+    // The header's switch to the child space asks no code.
+    await page.locator('.header__switch').click();
+    await atAddress('/en/profiles');
     await expect.poll(() => page.locator('#content-title').textContent()).toBe('Class of Camille Tremblay');
     const cards = page.locator('[data-test=user-card]');
     await expect.poll(() => cards.count()).toBe(6);

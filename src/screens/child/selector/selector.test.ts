@@ -182,9 +182,13 @@ describe('the way back to the adult space', () => {
     expect(page.find('[data-test=adult-zone-switch]').exists()).toBe(false);
   });
 
-  it('shows the back button instead of the logo under the other language prefix', async () => {
+  it('shows the back button instead of the logo, and no language switch, under the other language prefix', async () => {
     const page = await layout(null, { name: 'not-found__fr', params: { pathMatch: ['nowhere'] } } as never);
     expect(page.find('[data-test=logo]').exists()).toBe(false);
     expect(page.find('[data-test=back]').exists()).toBe(true);
+    expect(page.find('nav').exists()).toBe(false);
+    const picker = await layout();
+    expect(picker.find('[data-test=logo]').exists()).toBe(true);
+    expect(picker.find('nav').exists()).toBe(true);
   });
 });
