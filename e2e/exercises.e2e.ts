@@ -1,6 +1,7 @@
 // The exercises on the main road: a demo child new to the exercises opens
 // them, a type and its first level, answers the four questions (one wrong
-// first) and finds the level completed, still after a reload.
+// first) and finds the level completed, still after a reload; a picture is
+// dragged into the luggage with the mouse.
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
