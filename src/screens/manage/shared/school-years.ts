@@ -8,8 +8,7 @@ import type { ReadingLevel } from 'src/core/store/common-types';
 import type { GradeLevel, GradeLevelSet } from 'src/core/store/schools/types';
 
 export function gradeLevelSetOf(store: AppStore): GradeLevelSet | undefined {
-  const user = store.state.user.currentUser as { countryCode?: string | null } | null;
-  const countryCode = user?.countryCode === 'CA' ? 'CA' : 'OTHER';
+  const countryCode = store.state.user.currentUser?.countryCode === 'CA' ? 'CA' : 'OTHER';
   return (store.getters['schools/getGradeLevelsByCountry'] as (code: string) => GradeLevelSet | undefined)(countryCode);
 }
 
