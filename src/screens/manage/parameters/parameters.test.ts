@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountManage, teacher } from '../testing/mount-manage';
+import TeacherParameters from '../TeacherParameters.vue';
 import ChangePasswordForm from './ChangePasswordForm.vue';
 import DeleteAccountForm from './DeleteAccountForm.vue';
 
@@ -79,5 +80,16 @@ describe('the account deletion', () => {
     const push = vi.spyOn(wrapper.router, 'push');
     await (payload as { redirect: () => Promise<void> }).redirect();
     expect(push).toHaveBeenCalledWith({ name: 'login__en' });
+  });
+});
+
+describe('the settings page', () => {
+  it.each([
+    { adult: teacher(), accountType: 'teacher' },
+    { adult: teacher({ roles: { teacher: false, parent: true } }), accountType: 'parent' },
+  ])('shows the $accountType variant of the account form', async ({ adult, accountType }) => {
+    const wrapper = await mountManage(TeacherParameters, { adult, stubs: { RegisterForm: true } });
+    expect(wrapper.get('#content-title').text()).toBe('Account parameters');
+    expect(wrapper.findComponent({ name: 'RegisterForm' }).props('accountType')).toBe(accountType);
   });
 });

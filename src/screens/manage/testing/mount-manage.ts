@@ -24,6 +24,8 @@ export interface ManageMountOptions {
   adult?: Partial<UserDocument>;
   children?: Partial<Student>[];
   prepare?: (store: AppStore) => void;
+  /** Components replaced by stand-ins, by name. */
+  stubs?: Record<string, Component | boolean>;
 }
 
 export type MountedScreen = VueWrapper & { store: AppStore; router: Router; dispatch: ReturnType<typeof vi.fn> };
@@ -97,7 +99,7 @@ export async function mountManage(component: Component, options: ManageMountOpti
     router,
     props: options.props,
     attachTo: document.body,
-    global: { stubs: { QPage: PageStandIn } },
+    global: { stubs: { QPage: PageStandIn, ...options.stubs } },
   });
   await flushPromises();
   return Object.assign(wrapper, { dispatch }) as unknown as MountedScreen;
