@@ -8,7 +8,13 @@ import { asDocument, mountManagePage, type ActionAnswers } from './testing/mount
 
 type State = AppStore['state'];
 
-const BOOK = asDocument('moon', { title: 'La lune', readingLevel: 2, coverSmall: '/moon-small.svg', pages: [], definedWords: [] });
+const BOOK = asDocument('moon', {
+  title: 'La lune',
+  readingLevel: 2,
+  coverSmall: '/moon-small.svg',
+  pages: [],
+  definedWords: [],
+});
 const CHILDREN = ['Ana', 'Ben', 'Cy', 'Dan'].map((firstName, index) =>
   asDocument(`s${index + 1}`, { firstName, readingLevel: 2, avatar: {}, isActive: true }),
 );
@@ -165,7 +171,9 @@ describe('a book already assigned', () => {
     });
     await page.get('[data-test=delete]').trigger('click');
     await flushPromises();
-    const deleteButton = [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'Delete');
+    const deleteButton = [...document.querySelectorAll('button')].find(
+      (button) => button.textContent?.trim() === 'Delete',
+    );
     deleteButton?.click();
     await flushPromises();
     expect(page.dispatch).toHaveBeenCalledWith(

@@ -6,7 +6,17 @@ import AssignmentsList from './AssignmentsList.vue';
 import { mountManagePage } from './testing/mount-manage-page';
 
 function assignment(id: string, bookName: string, students: Assignment['students'] = [{ id: 's1' }]): Assignment {
-  return { id, bookId: `book-${id}`, bookName, bookLevel: 1, bookCover: '', students, teacherId: 't1', created: 1, lastUpdate: 1 };
+  return {
+    id,
+    bookId: `book-${id}`,
+    bookName,
+    bookLevel: 1,
+    bookCover: '',
+    students,
+    teacherId: 't1',
+    created: 1,
+    lastUpdate: 1,
+  };
 }
 
 function open(list: Assignment[]) {
@@ -19,7 +29,8 @@ function open(list: Assignment[]) {
 }
 
 type Page = Awaited<ReturnType<typeof open>>;
-const shownNames = (page: Page) => page.findAll('[data-test=assignment-row] .assigned-book-details__title').map((n) => n.text());
+const shownNames = (page: Page) =>
+  page.findAll('[data-test=assignment-row] .assigned-book-details__title').map((n) => n.text());
 const count = (page: Page) => page.get('[data-test=assignments-count]').text();
 
 beforeEach(() => setWindowWidth(1280));

@@ -13,9 +13,30 @@ const CHILDREN = ['Ana', 'Ben', 'Cy', 'Dan', 'Eve'].map((firstName, index) =>
 
 const ENTRIES: AssignmentEntry[] = [
   { id: 's1', readingId: 'r1', readingStatus: 'not_read', recordingStatus: 'none', reviewStatus: 'none' },
-  { id: 's2', readingId: 'r2', readingStatus: 'read', readingMode: 'recording', recordingStatus: 'waiting', reviewStatus: 'none' },
-  { id: 's3', readingId: 'r3', readingStatus: 'read', readingMode: 'recording', recordingStatus: 'done', reviewStatus: 'great' },
-  { id: 's4', readingId: 'r4', readingStatus: 'read', readingMode: 'narrative', recordingStatus: 'none', reviewStatus: 'none' },
+  {
+    id: 's2',
+    readingId: 'r2',
+    readingStatus: 'read',
+    readingMode: 'recording',
+    recordingStatus: 'waiting',
+    reviewStatus: 'none',
+  },
+  {
+    id: 's3',
+    readingId: 'r3',
+    readingStatus: 'read',
+    readingMode: 'recording',
+    recordingStatus: 'done',
+    reviewStatus: 'great',
+  },
+  {
+    id: 's4',
+    readingId: 'r4',
+    readingStatus: 'read',
+    readingMode: 'narrative',
+    recordingStatus: 'none',
+    reviewStatus: 'none',
+  },
   // The backend has not filled it yet.
   { id: 's5' },
 ];

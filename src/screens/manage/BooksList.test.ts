@@ -46,7 +46,14 @@ const shownBooks = (page: Awaited<ReturnType<typeof open>>) =>
   page.findAll('[data-test=book] .book-card__name').map((name) => name.text());
 
 function assignment(bookId: string, childIds: string[], id: string): Assignment {
-  return { id, bookId, bookName: bookId, bookLevel: 1, bookCover: '', students: childIds.map((c) => ({ id: c })) } as Assignment;
+  return {
+    id,
+    bookId,
+    bookName: bookId,
+    bookLevel: 1,
+    bookCover: '',
+    students: childIds.map((c) => ({ id: c })),
+  } as Assignment;
 }
 
 describe('the catalogue', () => {
@@ -101,7 +108,9 @@ describe('the catalogue', () => {
     const page = await open();
     await page.get('[data-test=criteria-button]').trigger('click');
     await flushPromises();
-    const themes = [...document.querySelectorAll('.filters-dialog__toggle')].find((b) => b.textContent?.includes('Themes'));
+    const themes = [...document.querySelectorAll('.filters-dialog__toggle')].find((b) =>
+      b.textContent?.includes('Themes'),
+    );
     (themes as HTMLElement).click();
     await flushPromises();
     const nature = document.querySelector('#filter-themes-1') as HTMLInputElement;
@@ -154,26 +163,29 @@ describe('one-child mode', () => {
       action: 'assignments/addAssignment',
       written: { bookId: 'foret', bookName: 'La forêt', bookLevel: 1, bookCover: '', students: [{ id: 's1' }] },
     },
-  ])('confirming writes with $action, then closes and binds the marks again after 1000 ms', async ({ stored, action, written }) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const page = await open({
-      query: { student: 's1' },
-      actions: {
-        'assignments/bindAssignmentsForBook': () => {
-          page.store.state.assignments.assignmentsForBook = stored;
+  ])(
+    'confirming writes with $action, then closes and binds the marks again after 1000 ms',
+    async ({ stored, action, written }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const page = await open({
+        query: { student: 's1' },
+        actions: {
+          'assignments/bindAssignmentsForBook': () => {
+            page.store.state.assignments.assignmentsForBook = stored;
+          },
         },
-      },
-    });
-    await page.findAll('[data-test=assign]')[1]?.trigger('click');
-    await flushPromises();
-    (document.querySelector('[data-test=confirm-assign]') as HTMLElement).click();
-    await flushPromises();
-    expect(page.dispatch).toHaveBeenCalledWith('assignments/bindAssignmentsForBook', 'foret');
-    expect(page.dispatch).toHaveBeenCalledWith(action, expect.objectContaining(written));
-    expect(page.dispatch).not.toHaveBeenCalledWith('students/bindStudent', 's1');
-    await vi.advanceTimersByTimeAsync(1000);
-    await flushPromises();
-    expect(page.dispatch).toHaveBeenCalledWith('students/bindStudent', 's1');
-    expect(page.dispatch).toHaveBeenCalledWith('assignments/bindAssignments', 'teacher-1');
-  });
+      });
+      await page.findAll('[data-test=assign]')[1]?.trigger('click');
+      await flushPromises();
+      (document.querySelector('[data-test=confirm-assign]') as HTMLElement).click();
+      await flushPromises();
+      expect(page.dispatch).toHaveBeenCalledWith('assignments/bindAssignmentsForBook', 'foret');
+      expect(page.dispatch).toHaveBeenCalledWith(action, expect.objectContaining(written));
+      expect(page.dispatch).not.toHaveBeenCalledWith('students/bindStudent', 's1');
+      await vi.advanceTimersByTimeAsync(1000);
+      await flushPromises();
+      expect(page.dispatch).toHaveBeenCalledWith('students/bindStudent', 's1');
+      expect(page.dispatch).toHaveBeenCalledWith('assignments/bindAssignments', 'teacher-1');
+    },
+  );
 });

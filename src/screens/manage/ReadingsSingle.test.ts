@@ -108,7 +108,13 @@ describe('the pass shown', () => {
 
 describe('back link and review form', () => {
   it.each([
-    { isAssignment: true, query: { assignmentId: 'a1' }, href: '/en/manage/assignments/a1', label: 'La lune', form: true },
+    {
+      isAssignment: true,
+      query: { assignmentId: 'a1' },
+      href: '/en/manage/assignments/a1',
+      label: 'La lune',
+      form: true,
+    },
     { isAssignment: true, query: undefined, href: '/en/manage/children/s1', label: 'Ana', form: true },
     { isAssignment: false, query: { assignmentId: 'a1' }, href: '/en/manage/children/s1', label: 'Ana', form: false },
   ])('assignment $isAssignment, query $query: back to $href', async ({ isAssignment, query, href, label, form }) => {
@@ -137,7 +143,11 @@ describe('confirming a review', () => {
       [1000, 'none'],
       [3000, 'great'],
     ]);
-    expect(logEvent).toHaveBeenCalledWith('assignement_rated', { livre_id: 'b1', mode_id: 'recording', grade: 'great' });
+    expect(logEvent).toHaveBeenCalledWith('assignement_rated', {
+      livre_id: 'b1',
+      mode_id: 'recording',
+      grade: 'great',
+    });
     expect(page.text()).toContain('Changes saved at');
     expect(page.router.currentRoute.value.name).toBe('teacher-readings-single__en');
     await vi.advanceTimersByTimeAsync(1000);

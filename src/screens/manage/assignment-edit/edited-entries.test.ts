@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { StudentAvatar } from 'src/core/store/students/types';
 import { acrossColumns, entriesForAll, listedChildren, simplifyStudents, toggledEntries } from './edited-entries';
 
-const child = (id: string, firstName: string) => ({ id, firstName, readingLevel: 1 as const, avatar: {} as StudentAvatar });
+const child = (id: string, firstName: string) => ({
+  id,
+  firstName,
+  readingLevel: 1 as const,
+  avatar: {} as StudentAvatar,
+});
 const CHILDREN = [child('e', 'Emma'), child('b', 'bruno'), child('a', 'Ana'), child('d', 'Dina'), child('c', 'Chloé')];
 
 describe('listed children', () => {
@@ -42,10 +47,6 @@ describe('editing the entries', () => {
 
   it('a child unchecked and checked again loses its reading reference; the others keep theirs', () => {
     const again = toggledEntries(toggledEntries(assigned, 'c'), 'c');
-    expect(simplifyStudents(again)).toEqual([
-      { id: 'a', readingId: 'ra' },
-      { id: 'e', readingId: 're' },
-      { id: 'c' },
-    ]);
+    expect(simplifyStudents(again)).toEqual([{ id: 'a', readingId: 'ra' }, { id: 'e', readingId: 're' }, { id: 'c' }]);
   });
 });

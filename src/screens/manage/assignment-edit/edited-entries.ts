@@ -11,7 +11,11 @@ export type ListedChild = Pick<Student, 'firstName' | 'readingLevel' | 'avatar'>
 type Child = Pick<Student, 'firstName' | 'readingLevel' | 'avatar'> & { readonly id: string };
 
 /** Children whose first name holds the filter (case aside), by first name, each marked when assigned. */
-export function listedChildren(children: readonly Child[], filter: string, entries: readonly AssignmentEntry[]): ListedChild[] {
+export function listedChildren(
+  children: readonly Child[],
+  filter: string,
+  entries: readonly AssignmentEntry[],
+): ListedChild[] {
   const wanted = filter.toUpperCase();
   return children
     .filter((child) => child.firstName.toUpperCase().includes(wanted))

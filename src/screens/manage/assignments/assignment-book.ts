@@ -7,7 +7,10 @@ export function assignmentBook(assignment: Pick<Assignment, 'bookId' | 'bookName
 }
 
 /** Assignments that still have a child, whose book name holds the filter (case aside, untrimmed). */
-export function listedAssignments<T extends Pick<Assignment, 'bookName' | 'students'>>(assignments: readonly T[], filter: string): T[] {
+export function listedAssignments<T extends Pick<Assignment, 'bookName' | 'students'>>(
+  assignments: readonly T[],
+  filter: string,
+): T[] {
   const wanted = filter.toUpperCase();
   return assignments.filter(
     (assignment) => (assignment.students ?? []).length > 0 && assignment.bookName.toUpperCase().includes(wanted),

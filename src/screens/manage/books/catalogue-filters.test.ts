@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocationQuery } from 'vue-router';
 import { setLanguage } from 'src/core/i18n';
 import { CATALOGUE_BOOKS } from '../testing/catalogue-fixture';
-import { catalogueChoices, filterCatalogue, filtersFromQuery, queryMatchesFilters, type CatalogueFilters } from './catalogue-filters';
+import {
+  catalogueChoices,
+  filterCatalogue,
+  filtersFromQuery,
+  queryMatchesFilters,
+  type CatalogueFilters,
+} from './catalogue-filters';
 
 beforeEach(() => setLanguage('en'));
 

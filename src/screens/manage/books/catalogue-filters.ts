@@ -16,7 +16,11 @@ export interface CatalogueFilters {
 }
 
 /** The address keys of the three filters. */
-export const FILTER_QUERY_KEYS: Record<keyof CatalogueFilters, string> = { levels: 'l', themes: 't', scholarYears: 'g' };
+export const FILTER_QUERY_KEYS: Record<keyof CatalogueFilters, string> = {
+  levels: 'l',
+  themes: 't',
+  scholarYears: 'g',
+};
 
 export function emptyFilters(): CatalogueFilters {
   return { levels: [], themes: [], scholarYears: [] };
@@ -126,8 +130,7 @@ export function filterCatalogue(
     }
     if (filters.scholarYears.length > 0) {
       const codes = book.gradeLevel ?? [];
-      if (!codes.some((code) => checked(choices.bookGrades, schoolYearLabel(code), filters.scholarYears)))
-        return false;
+      if (!codes.some((code) => checked(choices.bookGrades, schoolYearLabel(code), filters.scholarYears))) return false;
     }
     return true;
   });

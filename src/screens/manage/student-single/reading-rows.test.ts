@@ -20,7 +20,13 @@ function pass(readingDate: number, fields: Partial<ReadingMetric> = {}): Reading
 }
 
 function reading(id: string, fields: Partial<Reading>): DocRecord<Reading> {
-  const record = { bookName: `Livre ${id}`, bookLevel: 1, isAssignment: false, readingsMetrics: [], ...fields } as Reading;
+  const record = {
+    bookName: `Livre ${id}`,
+    bookLevel: 1,
+    isAssignment: false,
+    readingsMetrics: [],
+    ...fields,
+  } as Reading;
   return Object.defineProperty(record, 'id', { value: id, enumerable: false }) as DocRecord<Reading>;
 }
 
@@ -74,7 +80,9 @@ describe('the two reading tables', () => {
     { fields: { readingMode: 'recording', recordingStatus: 'done' }, state: 'review' },
     { fields: { readingMode: 'narrative', recordingStatus: 'none' }, state: 'review' },
   ] as const)('a pass $fields is in the $state state', ({ fields, state }) => {
-    const [row] = splitReadings([reading('x', { readingBookStatus: 'read', readingsMetrics: [pass(1, fields)] })]).history;
+    const [row] = splitReadings([
+      reading('x', { readingBookStatus: 'read', readingsMetrics: [pass(1, fields)] }),
+    ]).history;
     expect(activeState(row!)).toBe(state);
   });
 });
