@@ -112,6 +112,9 @@ describe('signed out', () => {
   });
 
   it('shows the intro picture at a start without the cookie introShown, not while it exists', async () => {
+    // The login page's check for a provider result, run as it opens, writes the cookie.
+    await harness.page.goto('about:blank');
+    await harness.context.clearCookies();
     await harness.page.goto(`${harness.baseUrl}/`);
     await harness.page.locator('[data-test=intro]').waitFor();
     await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
