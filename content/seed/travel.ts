@@ -1,6 +1,6 @@
 import type { CostumeItem, GamificationCountry, GamificationGame } from '../../src/core/store/gamification/types';
 import { narrateText, STORY_VOICE } from '../narration/narrate';
-import { drawScene, drawThing, layoutScene } from '../pictures/scenes';
+import { drawScene, drawThing, layoutFindScene } from '../pictures/scenes';
 import {
   drawCostumeIcon,
   drawCostumeLayer,
@@ -86,21 +86,17 @@ async function buildGames(country: CountrySource, media: MediaSet): Promise<Reco
     scoreToUnlock: country.scoreToUnlock + STEPS[1],
     elements: associateElements,
   };
-  const drawn = layoutScene(country.identify.scene, `${country.id}/identify`);
-  const used = new Set<number>();
+  const drawn = layoutFindScene(country.identify.scene, `${country.id}/identify`);
   const identifyElements = [];
-  for (const [i, subject] of country.identify.scene.subjects.entries()) {
-    const index = drawn.placements.findIndex((placement, k) => placement.subject === subject && !used.has(k));
-    const placement = drawn.placements[index];
+  for (const [i, zone] of drawn.zones.entries()) {
     const title = country.identify.titles[i];
-    if (!placement || title === undefined) throw new Error(`${country.id}: no zone for ${subject}`);
-    used.add(index);
+    if (title === undefined) throw new Error(`${country.id}: no title for ${zone.subject}`);
     identifyElements.push({
       title,
       audio: media.add(`${folder}/identify/${i + 1}.mp3`, await narrateText(title, STORY_VOICE)),
-      x: placement.x,
-      y: placement.y,
-      radius: placement.radius,
+      x: zone.x,
+      y: zone.y,
+      radius: zone.radius,
     });
   }
   const identify: GamificationGame = {
