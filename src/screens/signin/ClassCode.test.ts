@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import ClassCode from './ClassCode.vue';
 import { errorEntries, fieldError, mountPage, openedRoute, submit, typeInto } from './testing/mount-page';
@@ -31,6 +32,14 @@ describe('class-code sign-in', () => {
     expect(page.dispatch).toHaveBeenCalledWith('auth/signInWithClassCode', 'k7m3qp');
     expect(logEvent).toHaveBeenCalledWith('login', { method: 'ClassCode' });
     await openedRoute(page, 'student__en');
+  });
+
+  it('drops a blank typed after the code from the field', async () => {
+    const page = await mountPage(ClassCode, { at: AT });
+    await typeInto(page, 'code', 'k7m3qp');
+    await typeInto(page, 'code', 'k7m3qp ');
+    await flushPromises();
+    expect((page.find('#code').element as HTMLInputElement).value).toBe('k7m3qp');
   });
 
   it.each([false, new Error('lookup failed')])('shows an unknown class (%s) as an invalid code', async (answer) => {

@@ -1,16 +1,19 @@
 // Mounting a sign-in page as the app runs it (the kit's global components
 // included), with the store's actions answered by the test.
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import MultiChoiceDropdown from 'src/kit/forms/MultiChoiceDropdown.vue';
 import SingleChoiceDropdown from 'src/kit/forms/SingleChoiceDropdown.vue';
 import { Loading } from 'quasar';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import type { Component } from 'vue';
 import type { Router } from 'vue-router';
 import { registerGlobalComponents } from 'src/core/boot/global-components';
 import type { Language } from 'src/core/i18n';
 import { createAppStore, type AppStore } from 'src/core/store';
 import { kitRouter, mountKit } from 'src/kit/testing/mount';
+
+// Pages are attached to the document (focus, ids): each leaves it with its test.
+enableAutoUnmount(afterEach);
 
 /** Answers of store actions by `module/action` name; a function receives the payload. */
 export type ActionAnswers = Record<string, unknown>;
