@@ -24,6 +24,8 @@ beforeEach(async () => {
   await page.goto(`${harness.baseUrl}/`);
   await page.evaluate(() => localStorage.clear());
   await page.goto('about:blank');
+  // The intro picture lies over the first screen for a few seconds at a first start.
+  await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
 });
 
 /** Starts the app afresh at a French address. */
