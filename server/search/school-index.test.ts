@@ -16,7 +16,8 @@ const SCHOOLS = [
   school('d', 'École des Érables', 'FR', ''),
 ];
 
-const ids = (request: Parameters<typeof searchSchools>[1]) => searchSchools(SCHOOLS, request).hits.map((h) => h.objectID);
+const ids = (request: Parameters<typeof searchSchools>[1]) =>
+  searchSchools(SCHOOLS, request).hits.map((h) => h.objectID);
 
 describe('school search stand-in', () => {
   it.each([

@@ -67,11 +67,16 @@ function whole(value: unknown, fallback: number, max: number): number {
 
 /** Accents and case do not count when matching. */
 function fold(value: string): string {
-  return value.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return value
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 }
 
 function words(value: string): string[] {
-  return fold(value).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  return fold(value)
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
 }
 
 /** `attribute:value` conditions joined by AND; nothing else is understood. */
@@ -107,7 +112,8 @@ function highlight(name: string, queryWords: string[], pre: string, post: string
     })
     .join('');
   const matchedWords = [...matched];
-  const matchLevel = matchedWords.length === 0 ? 'none' : matchedWords.length === queryWords.length ? 'full' : 'partial';
+  const matchLevel =
+    matchedWords.length === 0 ? 'none' : matchedWords.length === queryWords.length ? 'full' : 'partial';
   return { value, matchLevel, matchedWords };
 }
 
