@@ -1,6 +1,10 @@
 // The error record of the sign-in and account forms: the ordered entries of the
-// error box, and one text per field id shown under that field.
+// error box, and one text per field id shown under that field; and the end of
+// their submission: the box on a failed check, or the sending under the
+// loading overlay.
 import { onBeforeUnmount, reactive, ref } from 'vue';
+import { Loading } from 'quasar';
+import { t } from 'src/core/i18n';
 import type ErrorBox from './ErrorBox.vue';
 
 /** The error box's focus waits for the box to be drawn. */
@@ -31,6 +35,20 @@ export function useFormErrors() {
     if (fieldText !== undefined) errors.fields[fieldId] = fieldText;
   }
 
+  /** The pair of a required field left empty; `labelKey` names the field. */
+  function addRequired(fieldId: string, labelKey: string): void {
+    addError(
+      fieldId,
+      t('formValidation.fieldRequired', { field_name: t(labelKey) }),
+      t('formValidation.thisFieldRequired'),
+    );
+  }
+
+  /** The pair of a field whose value is refused, with the text under the field. */
+  function addInvalid(fieldId: string, labelKey: string, fieldText: string): void {
+    addError(fieldId, t('formValidation.fieldInvalid', { field_name: t(labelKey) }), fieldText);
+  }
+
   /** Editing a field removes only its own text; the box keeps its entries. */
   function clearError(fieldId: string): void {
     delete errors.fields[fieldId];
@@ -44,7 +62,35 @@ export function useFormErrors() {
     }, ERROR_FOCUS_DELAY_MS);
   }
 
+  /**
+   * After the form's check: a failed one brings the error box to the focus;
+   * otherwise `send` runs under the loading overlay. Resolves whether it ran.
+   */
+  async function sendUnlessFailed(failed: boolean, send: () => Promise<void>): Promise<boolean> {
+    if (failed) {
+      setFocusToErrorBox();
+      return false;
+    }
+    Loading.show();
+    try {
+      await send();
+    } finally {
+      Loading.hide();
+    }
+    return true;
+  }
+
   onBeforeUnmount(() => clearTimeout(focusTimer));
 
-  return { errors, errorBox, resetErrors, addError, clearError, setFocusToErrorBox };
+  return {
+    errors,
+    errorBox,
+    resetErrors,
+    addError,
+    addRequired,
+    addInvalid,
+    clearError,
+    setFocusToErrorBox,
+    sendUnlessFailed,
+  };
 }
