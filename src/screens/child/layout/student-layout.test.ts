@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import StudentLayout from '../StudentLayout.vue';
 import { mountChild, openedRoute, type MountedChild } from '../testing/mount-child';
 import { slideDirection } from './slide-direction';
@@ -7,14 +7,14 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function layoutAt(at: { name: string; params?: object }): Promise<MountedChild> {
+async function layoutAt(
+  at: { name: string; params?: object },
+  student: object | null = { firstName: 'Alice', gamification: { currentCountry: { id: 'canada' } } },
+): Promise<MountedChild> {
   return mountChild(StudentLayout, {
     at: at as never,
     prepare: (store) => {
-      store.state.students.student = {
-        firstName: 'Alice',
-        gamification: { currentCountry: { id: 'canada' } },
-      } as never;
+      store.state.students.student = student as never;
     },
   });
 }
@@ -41,6 +41,25 @@ describe('child layout', () => {
     expect(page.find('[data-test=menu-country]').attributes('aria-label')).toBe('My games');
     expect(page.find('.current [data-test=menu-student-dashboard]').exists()).toBe(true);
     expect(page.find('[data-test=change-profile]').attributes('aria-label')).toBe('Change profile');
+  });
+
+  it.each([
+    { case: 'no child chosen', student: null },
+    { case: 'a child without a current country', student: { firstName: 'Alice', gamification: {} } },
+  ])('with $case, the games entry opens the trips list and no link misses a parameter', async ({ student }) => {
+    const logged: string[] = [];
+    const record = (...args: unknown[]) => logged.push(args.map(String).join(' '));
+    vi.spyOn(console, 'warn').mockImplementation(record);
+    vi.spyOn(console, 'error').mockImplementation(record);
+    const page = await layoutAt({ name: 'student-dashboard__en' }, student);
+    const games = page.find('[data-test=menu-country]');
+    expect(games.attributes('href')).toMatch(/\/en\/trips$/);
+    expect(games.attributes('aria-label')).toBe('My games');
+    expect(logged.filter((line) => /missing required param/i.test(line))).toEqual([]);
+    await page.router.push({ name: 'trips__en' });
+    expect(page.find('.current [data-test=menu-trips]').exists()).toBe(true);
+    expect(page.find('.current [data-test=menu-country]').exists()).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it.each([
