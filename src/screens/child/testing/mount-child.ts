@@ -1,17 +1,16 @@
 // Mounting a child-space screen as the app runs it (kit globals included),
 // with store actions answered by the test and notices recorded.
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { Loading, Notify } from 'quasar';
+import { flushPromises } from '@vue/test-utils';
+import { Notify } from 'quasar';
 import { vi } from 'vitest';
 import type { Component } from 'vue';
 import type { Router } from 'vue-router';
-import { registerGlobalComponents } from 'src/core/boot/global-components';
 import type { Language } from 'src/core/i18n';
-import { createAppStore, type AppStore } from 'src/core/store';
-import { kitRouter, mountKit } from 'src/kit/testing/mount';
+import type { AppStore } from 'src/core/store';
+import { mountScreen, type ActionAnswers, type MountedScreen } from '../../testing/mount-screen';
 
-/** Answers of store actions by `module/action` name; a function receives the payload. */
-export type ActionAnswers = Record<string, unknown>;
+export type { ActionAnswers } from '../../testing/mount-screen';
+export { openedRoute } from '../../testing/mount-screen';
 
 export interface ChildMountOptions {
   language?: Language;
@@ -28,59 +27,34 @@ export interface Notice {
   message: string;
 }
 
-export type MountedChild = VueWrapper & {
-  store: AppStore;
-  router: Router;
-  dispatch: ReturnType<typeof vi.fn>;
+export type MountedChild = MountedScreen & {
   commit: ReturnType<typeof vi.fn>;
   notices: Notice[];
 };
 
 export async function mountChild(component: Component, options: ChildMountOptions = {}): Promise<MountedChild> {
-  vi.spyOn(Loading, 'show').mockImplementation(() => () => undefined);
-  vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
   const notices: Notice[] = [];
   // The kit's notice plug-in is not installed in tests: record the notices.
   Notify.create = ((notice: Notice) => {
     notices.push({ color: notice.color, message: notice.message });
     return () => undefined;
   }) as typeof Notify.create;
-  const store = createAppStore();
-  const answers = options.actions ?? {};
-  const dispatch = vi.fn(async (type: string, payload?: unknown) => {
-    const answer = answers[type];
-    if (answer instanceof Error) throw answer;
-    return typeof answer === 'function' ? (answer as (p: unknown) => unknown)(payload) : answer;
+  let commit: ReturnType<typeof vi.fn> | undefined;
+  const wrapper = await mountScreen(component, {
+    ...options,
+    throwErrors: true,
+    prepare: (store) => {
+      const realCommit = store.commit.bind(store);
+      commit = vi.fn((type: string, payload?: unknown) => realCommit(type, payload));
+      store.commit = commit as unknown as AppStore['commit'];
+      options.prepare?.(store);
+    },
   });
-  store.dispatch = dispatch as unknown as AppStore['dispatch'];
-  const realCommit = store.commit.bind(store);
-  const commit = vi.fn((type: string, payload?: unknown) => realCommit(type, payload));
-  store.commit = commit as unknown as AppStore['commit'];
-  options.prepare?.(store);
-  const router = kitRouter();
-  if (options.at) await router.push(options.at);
-  const wrapper = mountKit(component, {
-    language: options.language ?? 'en',
-    store,
-    router,
-    props: options.props,
-    attachTo: document.body,
-    global: { plugins: [{ install: registerGlobalComponents }] },
-  });
-  await flushPromises();
-  return Object.assign(wrapper, { dispatch, commit, notices }) as unknown as MountedChild;
+  return Object.assign(wrapper, { commit, notices }) as unknown as MountedChild;
 }
 
 /** Lets a dialog finish showing. */
 export async function settle(ms = 30): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, ms));
   await flushPromises();
-}
-
-/** The route the screen has opened, once the router has settled. */
-export async function openedRoute(page: MountedChild, name: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (page.router.currentRoute.value.name !== name)
-      throw new Error(`at ${String(page.router.currentRoute.value.name)}, not ${name}`);
-  });
 }

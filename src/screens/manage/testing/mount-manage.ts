@@ -1,21 +1,17 @@
 // Mounting a management screen as the app runs it, with the store's actions
 // answered by the test and a signed-in adult in the store.
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { Loading } from 'quasar';
-import { vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import type { Router } from 'vue-router';
 import type { DocRecord } from 'src/core/backend/port';
 import type { Language } from 'src/core/i18n';
-import { createAppStore, type AppStore } from 'src/core/store';
+import type { AppStore } from 'src/core/store';
 import type { GradeLevelSet } from 'src/core/store/schools/types';
 import type { Student } from 'src/core/store/students/types';
 import type { UserDocument } from 'src/core/store/user/types';
 import SingleChoiceDropdown from 'src/kit/forms/SingleChoiceDropdown.vue';
-import { kitRouter, mountKit } from 'src/kit/testing/mount';
+import { mountScreen, type ActionAnswers, type MountedScreen } from '../../testing/mount-screen';
 
-/** Answers of store actions by `module/action` name; a function receives the payload. */
-export type ActionAnswers = Record<string, unknown>;
+export type { ActionAnswers, MountedScreen } from '../../testing/mount-screen';
 
 export interface ManageMountOptions {
   language?: Language;
@@ -27,8 +23,6 @@ export interface ManageMountOptions {
   /** Components replaced by stand-ins, by name. */
   stubs?: Record<string, Component | boolean>;
 }
-
-export type MountedScreen = VueWrapper & { store: AppStore; router: Router; dispatch: ReturnType<typeof vi.fn> };
 
 /** A store record: its key rides along without being listed, as the backend delivers it. */
 export function record<T extends object>(id: string, fields: T): DocRecord<T> {
@@ -69,40 +63,29 @@ const PageStandIn = defineComponent({
 });
 
 export async function mountManage(component: Component, options: ManageMountOptions = {}): Promise<MountedScreen> {
-  vi.spyOn(Loading, 'show').mockImplementation(() => () => undefined);
-  vi.spyOn(Loading, 'hide').mockImplementation(() => undefined);
-  const store = createAppStore();
-  const answers: ActionAnswers = { 'schools/bindGradeLevels': undefined, ...options.actions };
-  const dispatch = vi.fn(async (type: string, payload?: unknown) => {
-    const answer = answers[type];
-    return typeof answer === 'function' ? (answer as (p: unknown) => unknown)(payload) : answer;
-  });
-  store.dispatch = dispatch as unknown as AppStore['dispatch'];
-  const adult = options.adult ?? teacher();
-  store.state.user.currentUser = record(adult.uid ?? 'adult', adult) as DocRecord<UserDocument>;
-  store.state.schools.gradeLevelsList = [record('CA', CANADA_YEARS), record('OTHER', OTHER_YEARS)];
-  store.state.students.list = (options.children ?? []).map((child, index) =>
-    record(`child-${index + 1}`, {
-      readingLevel: 1,
-      readingsTotal: 0,
-      recordingsTotal: 0,
-      averageReadingTime: 0,
-      ...child,
-    }),
-  ) as DocRecord<Student>[];
-  options.prepare?.(store);
-  const router = kitRouter();
-  await router.push({ name: 'teacher-students__en' });
-  const wrapper = mountKit(component, {
-    language: options.language ?? 'en',
-    store,
-    router,
+  return mountScreen(component, {
+    language: options.language,
+    actions: { 'schools/bindGradeLevels': undefined, ...options.actions },
     props: options.props,
-    attachTo: document.body,
-    global: { stubs: { QPage: PageStandIn, ...options.stubs } },
+    prepare: (store) => {
+      const adult = options.adult ?? teacher();
+      store.state.user.currentUser = record(adult.uid ?? 'adult', adult) as DocRecord<UserDocument>;
+      store.state.schools.gradeLevelsList = [record('CA', CANADA_YEARS), record('OTHER', OTHER_YEARS)];
+      store.state.students.list = (options.children ?? []).map((child, index) =>
+        record(`child-${index + 1}`, {
+          readingLevel: 1,
+          readingsTotal: 0,
+          recordingsTotal: 0,
+          averageReadingTime: 0,
+          ...child,
+        }),
+      ) as DocRecord<Student>[];
+      options.prepare?.(store);
+    },
+    at: { name: 'teacher-students__en' },
+    stubs: { QPage: PageStandIn, ...options.stubs },
+    globalComponents: false,
   });
-  await flushPromises();
-  return Object.assign(wrapper, { dispatch }) as unknown as MountedScreen;
 }
 
 /** Picks a value in the chooser of that id, as a click on its choice does. */
