@@ -5,10 +5,7 @@ import MultiChoiceDropdown from 'src/kit/forms/MultiChoiceDropdown.vue';
 import SingleChoiceDropdown from 'src/kit/forms/SingleChoiceDropdown.vue';
 import { afterEach } from 'vitest';
 import type { Component } from 'vue';
-import type { Router } from 'vue-router';
-import type { Language } from 'src/core/i18n';
-import type { AppStore } from 'src/core/store';
-import { mountScreen, type ActionAnswers, type MountedScreen } from '../../testing/mount-screen';
+import { mountScreen, type MountedScreen, type ScreenMountOptions } from '../../testing/mount-screen';
 
 export type { ActionAnswers } from '../../testing/mount-screen';
 export { openedRoute } from '../../testing/mount-screen';
@@ -16,17 +13,7 @@ export { openedRoute } from '../../testing/mount-screen';
 // Pages are attached to the document (focus, ids): each leaves it with its test.
 enableAutoUnmount(afterEach);
 
-export interface PageMountOptions {
-  language?: Language;
-  actions?: ActionAnswers;
-  props?: Record<string, unknown>;
-  /** Ran on the store before the page is created (state the page reads at start). */
-  prepare?: (store: AppStore) => void;
-  /** Components replaced by stand-ins, by name. */
-  stubs?: Record<string, Component | boolean>;
-  /** Where the router stands when the page opens. */
-  at?: Parameters<Router['push']>[0];
-}
+export type PageMountOptions = Pick<ScreenMountOptions, 'language' | 'actions' | 'props' | 'prepare' | 'stubs' | 'at'>;
 
 export type MountedPage = MountedScreen;
 
