@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocRecord } from 'src/core/backend/port';
 import type { Student } from 'src/core/store/students/types';
 import StudentEdit from './StudentEdit.vue';
-import { choose, mountManage, record, teacher } from './testing/mount-manage';
+import { choose, confirmDeletion, mountManage, record, teacher } from './testing/mount-manage';
 
 function boundChild(fields: Partial<Student> = {}) {
   return (store: { state: { students: { student: DocRecord<Student> | null } } }) => {
@@ -100,12 +100,7 @@ describe('editing a child', () => {
     await wrapper.get('#firstName').setValue('Lili');
     await wrapper.get('[data-test=delete-child]').trigger('click');
     await flushPromises();
-    (
-      Array.from(document.querySelectorAll('.delete-modal button')).find(
-        (button) => button.textContent?.trim() === 'Delete',
-      ) as HTMLButtonElement
-    ).click();
-    await flushPromises();
+    await confirmDeletion();
     expect(wrapper.dispatch).toHaveBeenCalledWith('students/deleteStudent', {
       student: expect.objectContaining({ id: 'child-1', firstName: 'Lili' }),
     });

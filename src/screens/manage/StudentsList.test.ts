@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import PraluneCta from 'src/kit/links/PraluneCta.vue';
 import { setWindowWidth } from 'src/kit/testing/mount';
 import StudentsList from './StudentsList.vue';
-import { mountManage, teacher, type MountedScreen } from './testing/mount-manage';
+import { confirmDeletion, mountManage, teacher, type MountedScreen } from './testing/mount-manage';
 
 const CLASS = [
   { firstName: 'Marie', readingLevel: 2 },
@@ -95,12 +95,7 @@ describe('the children list', () => {
     await wrapper.get('#student-child-2').setValue(true);
     await wrapper.get('[data-test=bulk-delete]').trigger('click');
     await flushPromises();
-    (
-      Array.from(document.querySelectorAll('.delete-modal button')).find(
-        (button) => button.textContent?.trim() === 'Delete',
-      ) as HTMLButtonElement
-    ).click();
-    await flushPromises();
+    await confirmDeletion();
     expect(wrapper.get('[data-test=edition-bar]').text()).toContain('1 student selected');
     expect(wrapper.findAll('[data-test=child-row] input:checked')).toHaveLength(1);
   });

@@ -101,3 +101,13 @@ export function choiceValues(wrapper: VueWrapper, id: string): unknown[] {
   const chooser = wrapper.findAllComponents(SingleChoiceDropdown).find((candidate) => candidate.props('id') === id);
   return (chooser?.props('choices') ?? []).map((choice: { value: unknown }) => choice.value);
 }
+
+/** Confirms the open deletion dialog with its Delete button, and lets the deletion run. */
+export async function confirmDeletion(): Promise<void> {
+  (
+    Array.from(document.querySelectorAll('.delete-modal button')).find(
+      (button) => button.textContent?.trim() === 'Delete',
+    ) as HTMLButtonElement
+  ).click();
+  await flushPromises();
+}
