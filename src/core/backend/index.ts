@@ -8,7 +8,7 @@ export { backendSettingsFromEnv, type BackendSettings } from './settings';
 export async function createBackend(settings: BackendSettings): Promise<Backend> {
   if (settings.firebaseConfig) {
     const { createHostedBackend } = await import('./hosted');
-    return createHostedBackend(settings.firebaseConfig);
+    return createHostedBackend(settings.firebaseConfig, { useEmulators: settings.useFirebaseEmulators });
   }
   const { createLocalBackend } = await import('./local');
   return createLocalBackend({ baseUrl: settings.localBackendUrl });

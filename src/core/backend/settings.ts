@@ -6,11 +6,14 @@ export interface BackendSettings {
   firebaseConfig: FirebaseOptions | null;
   /** The local backend's address (used when firebaseConfig is null). */
   localBackendUrl: string;
+  /** The hosted backend's clients talk to the local emulators. */
+  useFirebaseEmulators: boolean;
 }
 
 interface BackendEnv {
   VITE_FIREBASE_CONFIG?: string;
   VITE_LOCAL_BACKEND_URL?: string;
+  VITE_USE_FIREBASE_EMULATORS?: string;
 }
 
 export function backendSettingsFromEnv(env: BackendEnv, pageOrigin: string): BackendSettings {
@@ -25,5 +28,9 @@ export function backendSettingsFromEnv(env: BackendEnv, pageOrigin: string): Bac
     if (typeof firebaseConfig !== 'object' || firebaseConfig === null || Array.isArray(firebaseConfig))
       throw new Error('VITE_FIREBASE_CONFIG must be a JSON object');
   }
-  return { firebaseConfig, localBackendUrl: env.VITE_LOCAL_BACKEND_URL?.trim() || pageOrigin };
+  return {
+    firebaseConfig,
+    localBackendUrl: env.VITE_LOCAL_BACKEND_URL?.trim() || pageOrigin,
+    useFirebaseEmulators: env.VITE_USE_FIREBASE_EMULATORS?.trim() === '1',
+  };
 }

@@ -13,9 +13,12 @@ export async function bootBackend({ framework, router, store }: BootContext): Pr
 
   let backend: backendPort.Backend;
   try {
-    const { VITE_FIREBASE_CONFIG, VITE_LOCAL_BACKEND_URL } = import.meta.env;
+    const { VITE_FIREBASE_CONFIG, VITE_LOCAL_BACKEND_URL, VITE_USE_FIREBASE_EMULATORS } = import.meta.env;
     backend = await createBackend(
-      backendSettingsFromEnv({ VITE_FIREBASE_CONFIG, VITE_LOCAL_BACKEND_URL }, window.location.origin),
+      backendSettingsFromEnv(
+        { VITE_FIREBASE_CONFIG, VITE_LOCAL_BACKEND_URL, VITE_USE_FIREBASE_EMULATORS },
+        window.location.origin,
+      ),
     );
   } catch (error) {
     console.error('Firebase initialization error', error instanceof Error ? error.stack : error);

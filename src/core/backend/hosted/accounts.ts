@@ -9,6 +9,7 @@ import {
   type EmailCredential,
   type RedirectResult,
 } from '../port';
+import { EMULATOR_HOST, EMULATOR_PORTS } from './emulators';
 import type { HostedLink } from './firebase-app';
 import { viaSdk } from './sdk-error';
 
@@ -35,7 +36,11 @@ function toBackendAccount(user: User): BackendAccount {
 export function createHostedAccounts(link: HostedLink): Accounts {
   let loaded: Promise<Loaded> | null = null;
   const load = (): Promise<Loaded> =>
-    (loaded ??= Promise.all([import('firebase/auth'), link.app()]).then(([sdk, app]) => ({ sdk, auth: sdk.getAuth(app) })));
+    (loaded ??= Promise.all([import('firebase/auth'), link.app()]).then(([sdk, app]) => {
+      const auth = sdk.getAuth(app);
+      if (link.useEmulators) sdk.connectAuthEmulator(auth, `http://${EMULATOR_HOST}:${EMULATOR_PORTS.auth}`);
+      return { sdk, auth };
+    }));
 
   let current: BackendAccount | null = null;
 

@@ -16,6 +16,7 @@ import {
 import { newDocId } from '../new-id';
 import { toRecord } from '../records';
 import { SERVER_DATE, isServerDate } from '../server-date';
+import { EMULATOR_HOST, EMULATOR_PORTS } from './emulators';
 import type { HostedLink } from './firebase-app';
 
 type Sdk = typeof FirestoreModule;
@@ -28,11 +29,12 @@ interface Loaded {
 export function createHostedDocuments(link: HostedLink): Documents {
   let loaded: Promise<Loaded> | null = null;
   const load = (): Promise<Loaded> =>
-    (loaded ??= Promise.all([import('firebase/firestore'), link.app()]).then(([sdk, app]) => ({
-      sdk,
+    (loaded ??= Promise.all([import('firebase/firestore'), link.app()]).then(([sdk, app]) => {
       // Records built by the app may hold undefined fields; they are left out, as locally.
-      db: sdk.initializeFirestore(app, { ignoreUndefinedProperties: true }),
-    })));
+      const db = sdk.initializeFirestore(app, { ignoreUndefinedProperties: true });
+      if (link.useEmulators) sdk.connectFirestoreEmulator(db, EMULATOR_HOST, EMULATOR_PORTS.firestore);
+      return { sdk, db };
+    }));
 
   const run = async <T>(work: (l: Loaded) => Promise<T>): Promise<T> => {
     const l = await load();

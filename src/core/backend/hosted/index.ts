@@ -13,8 +13,13 @@ export interface HostedBackend extends Backend {
   readonly link: HostedLink;
 }
 
-export function createHostedBackend(config: FirebaseOptions): HostedBackend {
-  const link = createHostedLink(config);
+export interface HostedOptions {
+  /** Connect the database, authentication and functions clients to the local emulators. */
+  useEmulators?: boolean;
+}
+
+export function createHostedBackend(config: FirebaseOptions, options: HostedOptions = {}): HostedBackend {
+  const link = createHostedLink(config, options.useEmulators ?? false);
   return {
     kind: 'hosted',
     link,
