@@ -1,30 +1,21 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootEvents } from 'src/core/root/events';
 import type { ExerciseType } from 'src/core/store/exercises/types';
 import { mountChild, type MountedChild } from '../../child/testing/mount-child';
 import ExerciseGamePage from '../ExerciseGamePage.vue';
 import { planePosition } from './game-rules';
 import { exercise, withExercises, type Progress } from './testing/exercise-fixture';
+import { setUpExerciseTests } from './testing/exercise-test-setup';
 
 const played = vi.hoisted(() => [] as string[]);
 vi.mock('./page-player', () => ({
   pagePlayer: (fileName: string) => ({ play: () => played.push(fileName) }),
 }));
 
-const announced: unknown[] = [];
-const announce = (message: unknown) => announced.push(message);
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  rootEvents.on('set-live-region', announce);
-});
+const announced = setUpExerciseTests();
 afterEach(() => {
-  vi.useRealTimers();
-  rootEvents.off('set-live-region', announce);
-  document.body.innerHTML = '';
   played.length = 0;
-  announced.length = 0;
 });
 
 interface GameOptions {

@@ -1,23 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootEvents } from 'src/core/root/events';
+import { describe, expect, it, vi } from 'vitest';
 import { mountChild, type MountedChild } from '../../child/testing/mount-child';
 import QuestionDrag from './QuestionDrag.vue';
 import { question } from './testing/exercise-fixture';
+import { setUpExerciseTests } from './testing/exercise-test-setup';
 
-const announced: unknown[] = [];
-const announce = (message: unknown) => announced.push(message);
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  rootEvents.on('set-live-region', announce);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  rootEvents.off('set-live-region', announce);
-  document.body.innerHTML = '';
-  announced.length = 0;
-});
+const announced = setUpExerciseTests();
 
 async function wait(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
