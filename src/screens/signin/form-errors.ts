@@ -35,18 +35,18 @@ export function useFormErrors() {
     if (fieldText !== undefined) errors.fields[fieldId] = fieldText;
   }
 
-  /** The pair of a required field left empty; `labelKey` names the field. */
-  function addRequired(fieldId: string, labelKey: string): void {
+  /** The pair of a required field left empty, the field named by `fieldName`. */
+  function addRequired(fieldId: string, fieldName: string): void {
     addError(
       fieldId,
-      t('formValidation.fieldRequired', { field_name: t(labelKey) }),
+      t('formValidation.fieldRequired', { field_name: fieldName }),
       t('formValidation.thisFieldRequired'),
     );
   }
 
   /** The pair of a field whose value is refused, with the text under the field. */
-  function addInvalid(fieldId: string, labelKey: string, fieldText: string): void {
-    addError(fieldId, t('formValidation.fieldInvalid', { field_name: t(labelKey) }), fieldText);
+  function addInvalid(fieldId: string, fieldName: string, fieldText: string): void {
+    addError(fieldId, t('formValidation.fieldInvalid', { field_name: fieldName }), fieldText);
   }
 
   /** Editing a field removes only its own text; the box keeps its entries. */
