@@ -18,9 +18,26 @@ export interface FocusTraps {
   releaseAll(): void;
 }
 
+/**
+ * Where a released trap gives the focus back: the control that had it before
+ * the trap opened (a chooser's toggle). A dialog moves the focus into itself
+ * before its trap opens; that place goes away with the dialog, and the dialog
+ * itself hands the focus back to its opener, so the trap gives nothing back.
+ */
+export function returnFocusTarget(element: HTMLElement, before: Element | null): Element | false {
+  if (!before || !before.isConnected) return false;
+  if (element.contains(before) || before.contains(element)) return false;
+  return before;
+}
+
 /** A click outside releases the trap; entering it does not scroll the page. */
 export const createTrap: TrapFactory = (element) =>
-  createFocusTrap(element, { clickOutsideDeactivates: true, preventScroll: true, fallbackFocus: element });
+  createFocusTrap(element, {
+    clickOutsideDeactivates: true,
+    preventScroll: true,
+    fallbackFocus: element,
+    setReturnFocus: (before) => returnFocusTarget(element, before) as HTMLElement | SVGElement | false,
+  });
 
 export function createFocusTraps(makeTrap: TrapFactory = createTrap): FocusTraps {
   // A trap released by a click outside keeps its place until a deactivate event.
