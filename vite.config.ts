@@ -25,6 +25,7 @@ export default defineConfig({
           exclude: ['**/node_modules/**', 'src/**/*.int.test.ts'],
           // A real local backend for the port's contract and store tests.
           globalSetup: ['server/test/global-backend.ts'],
+          setupFiles: ['src/kit/testing/settle-quasar-timers.setup.ts'],
           testTimeout: 20_000,
         },
       },
