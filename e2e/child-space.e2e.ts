@@ -5,41 +5,31 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.js';
-
-process.env.PAGOREL_DEMO_PASSWORD ||= 'e2e-demo-password';
-process.env.PAGOREL_DEMO_CODE ||= '2468';
-
-const TEACHER = 'camille.tremblay@example.com';
-const CLASS_CODE = 'k7m3qp';
+import { atAddress as pageAt, collectPageErrors, hashOf, notice as pageNotice } from './helpers/page.js';
+import {
+  CLASS_CODE,
+  authCookie,
+  demoAdultCode,
+  enterClassCode,
+  signInThroughForm,
+  skipIntro,
+} from './helpers/session.js';
 
 let harness: Harness;
 let page: Page;
-const pageErrors: string[] = [];
+let pageErrors: string[] = [];
 
 beforeAll(async () => {
   harness = await startHarness({ seed: true });
   page = harness.page;
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
+  pageErrors = collectPageErrors(page);
+  await skipIntro(harness);
 });
 afterAll(() => harness?.close());
 
-function hash(): string {
-  return new URL(page.url()).hash;
-}
-
-async function atAddress(address: string): Promise<void> {
-  await expect.poll(hash, { timeout: 10_000 }).toBe(`#${address}`);
-}
-
-async function notice(text: string): Promise<void> {
-  await page.locator('.q-notification', { hasText: text }).first().waitFor();
-}
-
-async function authCookie(): Promise<unknown> {
-  const cookie = (await harness.context.cookies(harness.baseUrl)).find((entry) => entry.name === 'auth');
-  return cookie && JSON.parse(decodeURIComponent(cookie.value));
-}
+const hash = () => hashOf(page);
+const atAddress = (address: string) => pageAt(page, address);
+const notice = (text: string) => pageNotice(page, text);
 
 /** Picks the picture `digit` (0 whale … 4 mouse) at one position of the code pad. */
 async function pickPicture(position: number, digit: number): Promise<void> {
@@ -50,10 +40,7 @@ async function pickPicture(position: number, digit: number): Promise<void> {
 
 describe('child space', () => {
   it('walks from the teacher’s sign-in through a child’s reading choice and back with the adult code', async () => {
-    await page.goto(`${harness.baseUrl}/en/#/en?signInMethod=email`);
-    await page.locator('#email').fill(TEACHER);
-    await page.locator('#password').fill(process.env.PAGOREL_DEMO_PASSWORD ?? '');
-    await page.locator('form button[type=submit]').click();
+    await signInThroughForm(harness, { language: 'en' });
     await atAddress('/en/manage/children');
 
     // The header's switch to the child space asks no code.
@@ -74,7 +61,7 @@ describe('child space', () => {
     await childCode.getByRole('button', { name: 'Continue' }).click();
     await atAddress('/en/dashboard');
     await expect.poll(() => page.locator('.dashboard-header__welcome').textContent()).toBe('Hello Benjamin!');
-    expect(await authCookie()).toEqual({ auth: { classCode: null, studentId: 'student-benjamin' } });
+    expect(await authCookie(harness)).toEqual({ auth: { classCode: null, studentId: 'student-benjamin' } });
     await page.locator('[data-test=reading-list]').waitFor();
 
     await page.locator('[data-test=go-to-library]').click();
@@ -102,21 +89,20 @@ describe('child space', () => {
     await adultCode.getByRole('button', { name: 'Confirm' }).click();
     await notice('Wrong code. Please try again.');
     expect(hash()).toBe('#/en/profiles');
-    await adultCode.locator('input[name=nip]').fill(process.env.PAGOREL_DEMO_CODE ?? '');
+    await adultCode.locator('input[name=nip]').fill(demoAdultCode());
     await adultCode.getByRole('button', { name: 'Confirm' }).click();
     await atAddress('/en/manage/children');
-    expect(await authCookie()).toEqual({ auth: { classCode: null, studentId: '' } });
+    expect(await authCookie(harness)).toEqual({ auth: { classCode: null, studentId: '' } });
     expect(pageErrors).toEqual([]);
   });
 
   it('offers a class-code session no way back, only the log-out button', async () => {
     await harness.context.clearCookies();
-    await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
+    await skipIntro(harness);
     await page.evaluate(() => localStorage.clear());
     await page.goto('about:blank');
     await page.goto(`${harness.baseUrl}/en/#/en/class-code`);
-    await page.locator('#code').fill(CLASS_CODE);
-    await page.locator('[data-test=submit]').click();
+    await enterClassCode(page, CLASS_CODE);
     await atAddress('/en/profiles');
     await expect.poll(() => page.locator('[data-test=user-card]').count()).toBe(6);
     expect(await page.locator('[data-test=adult-zone-switch]').count()).toBe(0);
@@ -128,7 +114,7 @@ describe('child space', () => {
     expect(await page.locator('[data-test=adult-zone-switch]').count()).toBe(0);
     await page.locator('[data-test=logout]').click();
     await atAddress('/en');
-    expect(await authCookie()).toEqual({ auth: { classCode: null, studentId: 'student-alice' } });
+    expect(await authCookie(harness)).toEqual({ auth: { classCode: null, studentId: 'student-alice' } });
     expect(pageErrors).toEqual([]);
   });
 });

@@ -6,11 +6,9 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_SEED, startHarness, type Harness } from './harness.js';
+import { collectPageErrors, hashOf } from './helpers/page.js';
+import { keepChosenChild, keepTeacherSession, skipIntro } from './helpers/session.js';
 
-process.env.PAGOREL_DEMO_PASSWORD ||= 'e2e-demo-password';
-process.env.PAGOREL_DEMO_CODE ||= '2468';
-
-const TEACHER = 'camille.tremblay@example.com';
 // A class child without any exercise progress in the demo content.
 const CHILD = 'student-david';
 
@@ -38,42 +36,21 @@ const questions = firstLevel('count');
 
 let harness: Harness;
 let page: Page;
-const pageErrors: string[] = [];
+let pageErrors: string[] = [];
 
 beforeAll(async () => {
   harness = await startHarness({ seed: true });
   page = harness.page;
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
-  // The teacher's session, kept as the app keeps it between runs.
-  await page.goto(`${harness.baseUrl}/`);
-  await page.evaluate(
-    async ({ email, password }) => {
-      const response = await fetch('/api/accounts/sign-in', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password }),
-      });
-      const { token } = (await response.json()) as { token: string };
-      localStorage.setItem('pagorel.credential', token);
-    },
-    { email: TEACHER, password: process.env.PAGOREL_DEMO_PASSWORD ?? '' },
-  );
-  // The child the teacher chose in the picker, kept for the next start.
-  await harness.context.addCookies([
-    {
-      name: 'auth',
-      value: encodeURIComponent(JSON.stringify({ auth: { classCode: null, studentId: CHILD } })),
-      url: harness.baseUrl,
-      sameSite: 'Strict',
-    },
-  ]);
+  pageErrors = collectPageErrors(page);
+  await skipIntro(harness);
+  // The teacher's session, kept as the app keeps it between runs,
+  await keepTeacherSession(harness);
+  // and the child the teacher chose in the picker, kept for the next start.
+  await keepChosenChild(harness, { classCode: null, studentId: CHILD });
 });
 afterAll(() => harness?.close());
 
-function hash(): string {
-  return new URL(page.url()).hash;
-}
+const hash = () => hashOf(page);
 
 async function tileStates(): Promise<string[]> {
   const tiles = page.locator('[data-test=level-tile]');

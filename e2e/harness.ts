@@ -7,9 +7,16 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/test/server-fixture.js';
 
+// The demo seed's teacher password and adult code, unless the run brings its own.
+process.env.PAGOREL_DEMO_PASSWORD ||= 'e2e-demo-password';
+process.env.PAGOREL_DEMO_CODE ||= '2468';
+
 const projectDir = join(fileURLToPath(import.meta.url), '..', '..');
 
 export const DEMO_SEED = join(projectDir, 'content/build/seed.json');
+
+/** The build the tests serve: `PAGOREL_E2E_DIST` (a build of one's own), else dist/. */
+export const DIST_DIR = process.env.PAGOREL_E2E_DIST || join(projectDir, 'dist');
 
 export interface HarnessOptions {
   /** Load the demo content (or this seed file) into the fresh database. */
@@ -62,7 +69,7 @@ export function findChromium(): string {
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const seedFile = options.seed === true ? DEMO_SEED : options.seed || undefined;
-  const server = await startTestServer({ seedFile, ...(options.distDir ? { distDir: options.distDir } : {}) });
+  const server = await startTestServer({ seedFile, distDir: options.distDir ?? DIST_DIR });
   const userDataDir = mkdtempSync(join(tmpdir(), 'pagorel-chromium-'));
   let context: BrowserContext;
   try {

@@ -5,36 +5,25 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
-
-process.env.PAGOREL_DEMO_PASSWORD ||= 'e2e-demo-password';
-process.env.PAGOREL_DEMO_CODE ||= '2468';
-
-const TEACHER = 'camille.tremblay@example.com';
+import { atAddress as pageAt, collectPageErrors, notice as pageNotice } from './helpers/page.js';
+import { signInThroughForm, skipIntro } from './helpers/session.js';
 
 let harness: Harness;
 let page: Page;
-const pageErrors: string[] = [];
+let pageErrors: string[] = [];
 
 beforeAll(async () => {
   harness = await startHarness({ seed: true });
   page = harness.page;
   page.setDefaultTimeout(10_000);
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
+  pageErrors = collectPageErrors(page);
+  await skipIntro(harness);
 });
 afterAll(() => harness?.close());
 
-const hash = () => new URL(page.url()).hash;
 const heading = () => page.locator('#content-title');
-
-async function atAddress(address: string | RegExp): Promise<void> {
-  if (typeof address === 'string') await expect.poll(hash, { timeout: 10_000 }).toBe(`#${address}`);
-  else await expect.poll(hash, { timeout: 10_000 }).toMatch(address);
-}
-
-async function notice(text: string): Promise<void> {
-  await page.locator('.q-notification', { hasText: text }).first().waitFor();
-}
+const atAddress = (address: string | RegExp) => pageAt(page, address);
+const notice = (text: string) => pageNotice(page, text);
 
 async function shownBooks(): Promise<string[]> {
   return page.locator('[data-test=book] .book-card__name').allTextContents();
@@ -42,10 +31,7 @@ async function shownBooks(): Promise<string[]> {
 
 describe('assignments and reviews', () => {
   it('assigns a filtered book to two children, lists the assignment and reviews a recorded pass', async () => {
-    await page.goto(`${harness.baseUrl}/en/#/en?signInMethod=email`);
-    await page.locator('#email').fill(TEACHER);
-    await page.locator('#password').fill(process.env.PAGOREL_DEMO_PASSWORD ?? '');
-    await page.locator('form button[type=submit]').click();
+    await signInThroughForm(harness, { language: 'en' });
     await atAddress('/en/manage/children');
 
     // The catalogue, narrowed to level 2 (the second level met).
@@ -77,11 +63,9 @@ describe('assignments and reviews', () => {
     await page.locator('.pg-back-link').click();
     await atAddress('/en/manage/assignments');
     const names = page.locator('[data-test=assignment-row] .assigned-book-details__title');
-    await expect.poll(() => names.allTextContents()).toEqual([
-      'La soupe de Papi',
-      'Le bonhomme de neige',
-      'Où est la tortue?',
-    ]);
+    await expect
+      .poll(() => names.allTextContents())
+      .toEqual(['La soupe de Papi', 'Le bonhomme de neige', 'Où est la tortue?']);
     await page.getByRole('link', { name: 'Le bonhomme de neige' }).click();
     await atAddress('/en/manage/assignments/assignment-bonhomme');
 

@@ -8,11 +8,8 @@ import { read, utils, write } from '@e965/xlsx';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
+import { fillSignInForm, skipIntro } from './helpers/session.js';
 
-process.env.PAGOREL_DEMO_PASSWORD ||= 'e2e-demo-password';
-process.env.PAGOREL_DEMO_CODE ||= '2468';
-
-const TEACHER = 'camille.tremblay@example.com';
 const TEMPLATE = join(fileURLToPath(import.meta.url), '..', '..', 'public/files/Gabarit_Classe_Excel.xlsx');
 const IMPORTED = ['Aurélie', 'Benoît', 'Chloé'];
 
@@ -20,7 +17,7 @@ let harness: Harness;
 
 beforeAll(async () => {
   harness = await startHarness({ seed: true });
-  await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
+  await skipIntro(harness);
   harness.page.setDefaultTimeout(10_000);
 });
 afterAll(() => harness?.close());
@@ -54,10 +51,9 @@ describe('the children of a teacher', () => {
   it('signs in and lands on the children list', async () => {
     await page().goto(`${harness.baseUrl}/#/`);
     await page().locator('[data-test=auth-email]').click();
-    await page().locator('#email').fill(TEACHER);
-    await page().locator('#password').fill(process.env.PAGOREL_DEMO_PASSWORD!);
-    await page().locator('[data-test=submit]').click();
-    await expect.poll(() => heading().textContent()).toBe('Mes Élèves');
+    await fillSignInForm(page());
+    // The sign-in, then the management space loaded on first use.
+    await expect.poll(() => heading().textContent(), { timeout: 10_000 }).toBe('Mes Élèves');
     await expect.poll(async () => (await rowNames()).length).toBeGreaterThan(0);
   });
 

@@ -3,13 +3,14 @@
 // session restored from the cookies.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
+import { CLASS_CODE, authCookie, keepChosenChild, keepClassSession, keepTeacherSession } from './helpers/session.js';
 
-process.env.PAGOREL_DEMO_PASSWORD ||= 'e2e-demo-password';
-process.env.PAGOREL_DEMO_CODE ||= '2468';
-
-const TEACHER = 'camille.tremblay@example.com';
-const CLASS_CODE = 'k7m3qp';
-const CREDENTIAL_KEY = 'pagorel.credential';
+/** Every page and layout that shows where it is, by its `data-route`. */
+const ROUTED = ['placeholder-page', 'signin-page', 'child-page', 'teacher-page', 'reader', 'quiz']
+  .map((name) => `[data-test=${name}]`)
+  .join(', ');
+/** Longer than any start of the app, well inside a case's own timeout. */
+const SHOWN_WITHIN_MS = 10_000;
 
 let harness: Harness;
 
@@ -33,60 +34,13 @@ async function open(documentPath: string, route: string): Promise<string> {
 }
 
 async function shownRoute(): Promise<string> {
-  const page = harness.page.locator('[data-test=placeholder-page], [data-test=signin-page], [data-test=child-page]');
-  await page.waitFor();
+  const page = harness.page.locator(ROUTED);
+  await page.waitFor({ timeout: SHOWN_WITHIN_MS });
   return (await page.getAttribute('data-route')) ?? '';
 }
 
-/** Posts to the local backend from the page, as the app does. */
-function post<T>(path: string, body: unknown): Promise<T> {
-  return harness.page.evaluate(
-    async ({ path, body }) => {
-      const response = await fetch(path, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-      return response.json();
-    },
-    { path, body },
-  );
-}
-
-/** A session the app kept from an earlier run: its credential, restored at the next start. */
-async function keepCredential(token: string): Promise<void> {
-  await harness.page.evaluate(([key, value]) => localStorage.setItem(key, value), [CREDENTIAL_KEY, token]);
-}
-
-async function signInTeacher(): Promise<void> {
-  const { token } = await post<{ token: string }>('/api/accounts/sign-in', {
-    email: TEACHER,
-    password: process.env.PAGOREL_DEMO_PASSWORD,
-  });
-  await keepCredential(token);
-}
-
-async function enterClass(): Promise<void> {
-  const { token } = await post<{ token: string }>('/api/accounts/class', { code: CLASS_CODE });
-  await keepCredential(token);
-}
-
-async function keepAuthCookie(value: { classCode: string | null; studentId: string }): Promise<void> {
-  await harness.context.addCookies([
-    {
-      name: 'auth',
-      value: encodeURIComponent(JSON.stringify({ auth: value })),
-      url: harness.baseUrl,
-      sameSite: 'Strict',
-    },
-  ]);
-}
-
-async function authCookie(): Promise<unknown> {
-  const cookie = (await harness.context.cookies(harness.baseUrl)).find((entry) => entry.name === 'auth');
-  return cookie && JSON.parse(decodeURIComponent(cookie.value));
-}
+const signInTeacher = () => keepTeacherSession(harness);
+const enterClass = () => keepClassSession(harness);
 
 describe('signed out', () => {
   it.each([
@@ -116,7 +70,7 @@ describe('signed out', () => {
     await harness.page.goto('about:blank');
     await harness.context.clearCookies();
     await harness.page.goto(`${harness.baseUrl}/`);
-    await harness.page.locator('[data-test=intro]').waitFor();
+    await harness.page.locator('[data-test=intro]').waitFor({ timeout: SHOWN_WITHIN_MS });
     await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
     await open('/', '/');
     expect(await harness.page.locator('[data-test=intro]').count()).toBe(0);
@@ -143,16 +97,16 @@ describe('signed in', () => {
     { session: 'a class-code session', signIn: enterClass, classCode: CLASS_CODE },
   ])('a reload restores the chosen child kept in the cookie, for $session', async ({ signIn, classCode }) => {
     await signIn();
-    await keepAuthCookie({ classCode, studentId: 'student-alice' });
+    await keepChosenChild(harness, { classCode, studentId: 'student-alice' });
     expect(await open('/', '/tableau-de-bord')).toBe('student-dashboard__fr');
     await expect.poll(() => harness.page.locator('.dashboard-header__welcome').textContent()).toBe('Bonjour Alice!');
-    expect(await authCookie()).toEqual({ auth: { classCode, studentId: 'student-alice' } });
+    expect(await authCookie(harness)).toEqual({ auth: { classCode, studentId: 'student-alice' } });
   });
 
   it('clears a stale child id kept in the cookie, and the app still shows', async () => {
     await signInTeacher();
-    await keepAuthCookie({ classCode: null, studentId: 'student-who-left' });
+    await keepChosenChild(harness, { classCode: null, studentId: 'student-who-left' });
     expect(await open('/', '/gestion/enfant')).toBe('teacher-students__fr');
-    expect(await authCookie()).toEqual({ auth: { classCode: null, studentId: '' } });
+    expect(await authCookie(harness)).toEqual({ auth: { classCode: null, studentId: '' } });
   });
 });

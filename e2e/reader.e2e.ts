@@ -8,13 +8,12 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { DEMO_SEED, startHarness, type Harness } from './harness.js';
+import { CLASS_CODE, keepChosenChild, keepClassSession, skipIntro } from './helpers/session.js';
 
 const projectDir = join(fileURLToPath(import.meta.url), '..', '..');
 const simulatedDist = join(projectDir, '.tmp', 'dist-simulated-device');
 
-const CLASS_CODE = 'k7m3qp';
 const CHILD = 'student-alice';
-const CREDENTIAL_KEY = 'pagorel.credential';
 const TURN_MS = 1600;
 
 interface SeedQuiz {
@@ -50,26 +49,9 @@ afterAll(() => harness?.close());
 
 /** A class-code session with the child chosen, as the app keeps it across restarts. */
 async function signInChildByClassCode(): Promise<void> {
-  const { page, context, baseUrl } = harness;
-  await page.goto(`${baseUrl}/`);
-  const token = await page.evaluate(async (code) => {
-    const response = await fetch('/api/accounts/class', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ code }),
-    });
-    return ((await response.json()) as { token: string }).token;
-  }, CLASS_CODE);
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [CREDENTIAL_KEY, token]);
-  await context.addCookies([
-    {
-      name: 'auth',
-      value: encodeURIComponent(JSON.stringify({ auth: { classCode: CLASS_CODE, studentId: CHILD } })),
-      url: baseUrl,
-      sameSite: 'Strict',
-    },
-    { name: 'introShown', value: 'true', url: baseUrl },
-  ]);
+  await keepClassSession(harness);
+  await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: CHILD });
+  await skipIntro(harness);
 }
 
 async function openReader(bookId: string, mode: string): Promise<void> {

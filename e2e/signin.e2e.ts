@@ -3,12 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
-
-process.env.PAGOREL_DEMO_PASSWORD ||= 'e2e-demo-password';
-process.env.PAGOREL_DEMO_CODE ||= '2468';
-
-const TEACHER = 'camille.tremblay@example.com';
-const CLASS_CODE = 'k7m3qp';
+import { CLASS_CODE, TEACHER, demoPassword, enterClassCode, fillSignInForm, skipIntro } from './helpers/session.js';
 
 let harness: Harness;
 let page: Page;
@@ -25,7 +20,7 @@ beforeEach(async () => {
   await page.evaluate(() => localStorage.clear());
   await page.goto('about:blank');
   // The intro picture lies over the first screen for a few seconds at a first start.
-  await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
+  await skipIntro(harness);
 });
 
 /** Starts the app afresh at a French address. */
@@ -40,14 +35,12 @@ async function hashOnceSettled(hash: string): Promise<void> {
 
 async function signInByEmail(email: string, password: string): Promise<void> {
   await open('/?signInMethod=email');
-  await page.fill('#email', email);
-  await page.fill('#password', password);
-  await page.click('[data-test=submit]');
+  await fillSignInForm(page, email, password);
 }
 
 describe('adult sign-in', () => {
   it('signs in by e-mail and password in French and lands on the children list', async () => {
-    await signInByEmail(TEACHER, process.env.PAGOREL_DEMO_PASSWORD ?? '');
+    await signInByEmail(TEACHER, demoPassword());
     await hashOnceSettled('#/gestion/enfant');
   });
 
@@ -68,11 +61,9 @@ it('signs a child in with the class code and opens the profile picker', async ()
   await open('/');
   await page.click('[data-test=class-code-link]');
   await page.locator('#code').waitFor();
-  await page.fill('#code', ` ${CLASS_CODE.toUpperCase()} `);
-  await page.click('[data-test=submit]');
+  await enterClassCode(page, ` ${CLASS_CODE.toUpperCase()} `);
   await page.locator('.errors-box').waitFor();
-  await page.fill('#code', ` ${CLASS_CODE.slice(0, 3)} ${CLASS_CODE.slice(3)} `);
-  await page.click('[data-test=submit]');
+  await enterClassCode(page, ` ${CLASS_CODE.slice(0, 3)} ${CLASS_CODE.slice(3)} `);
   await hashOnceSettled('#/profils');
 });
 

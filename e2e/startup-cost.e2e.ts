@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness.js';
+import { DIST_DIR, startHarness, type Harness } from './harness.js';
 
 const projectDir = join(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = 5;
@@ -50,10 +50,7 @@ describe('start-up cost', () => {
       .filter((name) => screenNames().includes(name));
     expect(loadedScreens.filter((name) => !firstScreen.has(name))).toEqual([]);
 
-    const gzipped = scripts.reduce(
-      (sum, path) => sum + gzipSync(readFileSync(join(projectDir, 'dist', path))).length,
-      0,
-    );
+    const gzipped = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST_DIR, path))).length, 0);
     const median = [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)];
     console.info(
       `first screen: ${(gzipped / 1024).toFixed(1)} kB of gzipped JavaScript in ${scripts.length} files; ` +

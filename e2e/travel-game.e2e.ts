@@ -4,11 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { startHarness, type Harness } from './harness.js';
+import { CLASS_CODE, keepChosenChild, keepClassSession, skipIntro } from './helpers/session.js';
 
-process.env.PAGOREL_DEMO_PASSWORD ||= 'e2e-demo-password';
-process.env.PAGOREL_DEMO_CODE ||= '2468';
-
-const CLASS_CODE = 'k7m3qp';
 // Alice's score (125) opens the first country's hat and memory game.
 const CHILD = 'student-alice';
 const HAT = '/media/upload/v1/pagorel/travel/canada/items/hat.svg';
@@ -17,27 +14,10 @@ let harness: Harness;
 
 beforeAll(async () => {
   harness = await startHarness({ seed: true });
-  const { page, context, baseUrl } = harness;
-  await page.goto(`${baseUrl}/`);
   // A class-code session with its child chosen, as the picker leaves it.
-  const { token } = await page.evaluate(async (code) => {
-    const response = await fetch('/api/accounts/class', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ code }),
-    });
-    return (await response.json()) as { token: string };
-  }, CLASS_CODE);
-  await page.evaluate((value) => localStorage.setItem('pagorel.credential', value), token);
-  await context.addCookies([
-    { name: 'introShown', value: 'true', url: baseUrl },
-    {
-      name: 'auth',
-      value: encodeURIComponent(JSON.stringify({ auth: { classCode: CLASS_CODE, studentId: CHILD } })),
-      url: baseUrl,
-      sameSite: 'Strict',
-    },
-  ]);
+  await keepClassSession(harness);
+  await skipIntro(harness);
+  await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: CHILD });
 }, 60_000);
 
 afterAll(() => harness?.close());

@@ -1,0 +1,24 @@
+// What the browser tests read off the page: the address, notices, uncaught errors.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The address inside the app (the document's hash). */
+export const hashOf = (page: Page): string => new URL(page.url()).hash;
+
+/** Waits until the app shows `address` (a hash without its `#`, or a pattern of the whole hash). */
+export async function atAddress(page: Page, address: string | RegExp, timeout = 10_000): Promise<void> {
+  if (typeof address === 'string') await expect.poll(() => hashOf(page), { timeout }).toBe(`#${address}`);
+  else await expect.poll(() => hashOf(page), { timeout }).toMatch(address);
+}
+
+/** Waits for a notice holding `text`. */
+export async function notice(page: Page, text: string): Promise<void> {
+  await page.locator('.q-notification', { hasText: text }).first().waitFor();
+}
+
+/** The messages of the errors the page leaves uncaught, from now on. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

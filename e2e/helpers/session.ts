@@ -1,0 +1,104 @@
+// Sessions of the demo class for the browser tests: signing in through the
+// forms as a user does, or keeping a session as the app keeps it between runs
+// (its credential in the local storage, the chosen child in the `auth` cookie).
+import type { Page } from 'playwright-core';
+import type { Harness } from '../harness.js';
+
+/** The demo teacher (its password is `PAGOREL_DEMO_PASSWORD`, its adult code `PAGOREL_DEMO_CODE`). */
+export const TEACHER = 'camille.tremblay@example.com';
+/** The demo class's code. */
+export const CLASS_CODE = 'k7m3qp';
+/** Where the app keeps its session's credential. */
+export const CREDENTIAL_KEY = 'pagorel.credential';
+
+export const demoPassword = (): string => process.env.PAGOREL_DEMO_PASSWORD ?? '';
+export const demoAdultCode = (): string => process.env.PAGOREL_DEMO_CODE ?? '';
+
+/** Fills the e-mail sign-in form in view and sends it. */
+export async function fillSignInForm(page: Page, email = TEACHER, password = demoPassword()): Promise<void> {
+  await page.locator('#email').fill(email);
+  await page.locator('#password').fill(password);
+  await page.locator('[data-test=submit]').click();
+}
+
+/** Opens the e-mail sign-in form of one language and signs in through it. */
+export async function signInThroughForm(
+  harness: Harness,
+  {
+    language = 'fr',
+    email = TEACHER,
+    password = demoPassword(),
+  }: { language?: 'fr' | 'en'; email?: string; password?: string } = {},
+): Promise<void> {
+  const address = language === 'en' ? '/en/#/en?signInMethod=email' : '/#/?signInMethod=email';
+  await harness.page.goto(`${harness.baseUrl}${address}`);
+  await fillSignInForm(harness.page, email, password);
+}
+
+/** Types a class code into the class-code form in view and sends it. */
+export async function enterClassCode(page: Page, code = CLASS_CODE): Promise<void> {
+  await page.locator('#code').fill(code);
+  await page.locator('[data-test=submit]').click();
+}
+
+/** The app is not shown its intro picture at its next starts. */
+export function skipIntro(harness: Harness): Promise<void> {
+  return harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
+}
+
+/** Posts to the local backend from the page, as the app does (the page must be on the app's origin). */
+export async function postFromPage<T>(harness: Harness, path: string, body: unknown): Promise<T> {
+  if (!harness.page.url().startsWith(harness.baseUrl)) await harness.page.goto(`${harness.baseUrl}/`);
+  return harness.page.evaluate(
+    async ({ path, body }) => {
+      const response = await fetch(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+      return response.json();
+    },
+    { path, body },
+  );
+}
+
+async function keepCredential(harness: Harness, token: string): Promise<void> {
+  await harness.page.evaluate(([key, value]) => localStorage.setItem(key, value), [CREDENTIAL_KEY, token]);
+}
+
+/** The demo teacher's session, kept for the app's next start. */
+export async function keepTeacherSession(harness: Harness): Promise<void> {
+  const { token } = await postFromPage<{ token: string }>(harness, '/api/accounts/sign-in', {
+    email: TEACHER,
+    password: demoPassword(),
+  });
+  await keepCredential(harness, token);
+}
+
+/** A class-code session of the demo class, kept for the app's next start. */
+export async function keepClassSession(harness: Harness, code = CLASS_CODE): Promise<void> {
+  const { token } = await postFromPage<{ token: string }>(harness, '/api/accounts/class', { code });
+  await keepCredential(harness, token);
+}
+
+/** The `auth` cookie as the profile picker leaves it: the chosen child and the class code of the session. */
+export function keepChosenChild(
+  harness: Harness,
+  value: { classCode: string | null; studentId: string },
+): Promise<void> {
+  return harness.context.addCookies([
+    {
+      name: 'auth',
+      value: encodeURIComponent(JSON.stringify({ auth: value })),
+      url: harness.baseUrl,
+      sameSite: 'Strict',
+    },
+  ]);
+}
+
+/** The `auth` cookie's content, or undefined without one. */
+export async function authCookie(harness: Harness): Promise<unknown> {
+  const cookie = (await harness.context.cookies(harness.baseUrl)).find((entry) => entry.name === 'auth');
+  return cookie && JSON.parse(decodeURIComponent(cookie.value));
+}
