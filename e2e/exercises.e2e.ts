@@ -31,6 +31,11 @@ const firstLevel = (type: string) =>
     letters: fields.answerChoices.map((choice) => choice.fields.choiceLetter),
     right: fields.rightAnswers,
   }));
+// The page's clock is the test's: the pauses between questions and the
+// tutorial's time on screen are run through at once.
+const NEXT_QUESTION_MS = 3100;
+const TUTORIAL_MS = 7000;
+
 const count = exerciseOf('count');
 const questions = firstLevel('count');
 
@@ -42,6 +47,8 @@ beforeAll(async () => {
   harness = await startHarness({ seed: true });
   page = harness.page;
   pageErrors = collectPageErrors(page);
+  // Installed before the first document; the clock then runs on its own unless advanced.
+  await harness.context.clock.install();
   await skipIntro(harness);
   // The teacher's session, kept as the app keeps it between runs,
   await keepTeacherSession(harness);
@@ -88,6 +95,7 @@ describe('exercises', () => {
       const right = question.letters.indexOf(question.right[0]!);
       await choices.nth(right).click();
       await expect.poll(() => choices.nth(right).getAttribute('class')).toContain('is-right');
+      await page.clock.runFor(NEXT_QUESTION_MS);
     }
 
     const end = page.locator('[data-test=level-completed]');
@@ -104,9 +112,11 @@ describe('exercises', () => {
 
   it('packs the luggage by dragging a picture into it', async () => {
     const [first, second] = firstLevel('identify');
+    await page.goto('about:blank');
     await page.goto(`${harness.baseUrl}/en/#/en/exercises/identify/1`);
     const hint = page.locator('[data-test=tutorial]');
     await hint.waitFor();
+    await page.clock.runFor(TUTORIAL_MS);
     await hint.waitFor({ state: 'detached', timeout: 10_000 });
 
     const zone = await page.locator('[data-test=drop-zone]').boundingBox();
@@ -118,6 +128,7 @@ describe('exercises', () => {
     await page.mouse.up();
     await page.locator('[data-test=dropped].is-right').waitFor();
     await page.locator('[data-test=raccoon-good]').waitFor();
+    await page.clock.runFor(NEXT_QUESTION_MS);
     await page.locator('.question-drag__tag', { hasText: second!.text }).waitFor({ timeout: 10_000 });
     expect(pageErrors).toEqual([]);
   });

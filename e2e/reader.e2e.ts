@@ -14,7 +14,11 @@ const projectDir = join(fileURLToPath(import.meta.url), '..', '..');
 const simulatedDist = join(projectDir, '.tmp', 'dist-simulated-device');
 
 const CHILD = 'student-alice';
+// The page's clock is the test's: the reader's turn lock and the quiz's answer
+// sequence (at most feedback, pause and right answer shown) are run through at once.
 const TURN_MS = 1600;
+const OPENING_MS = 600;
+const ANSWER_SEQUENCE_MS = 6500;
 
 interface SeedQuiz {
   bookId: string;
@@ -43,6 +47,8 @@ beforeAll(async () => {
     delete process.env.VITE_SIMULATED_DEVICE;
   }
   harness = await startHarness({ seed: true, distDir: simulatedDist });
+  // Installed before the first document; the clock then runs on its own unless advanced.
+  await harness.context.clock.install();
   await signInChildByClassCode();
 });
 afterAll(() => harness?.close());
@@ -74,7 +80,7 @@ async function turnToTheEnd(): Promise<void> {
     const before = await currentPage();
     await next.click();
     await expect.poll(currentPage).toBe(before + 2);
-    await harness.page.waitForTimeout(TURN_MS);
+    await harness.page.clock.runFor(TURN_MS);
   }
 }
 
@@ -90,6 +96,7 @@ async function answerQuiz(bookId: string, rightOrWrong: boolean[]): Promise<void
     await expect
       .poll(() => harness.page.locator('[data-test=quiz-progression] li').nth(index).getAttribute('data-answer'))
       .toBe(right ? 'right' : 'wrong');
+    await harness.page.clock.runFor(ANSWER_SEQUENCE_MS);
   }
 }
 
@@ -112,7 +119,7 @@ describe('a child of the demo class reads a book', () => {
     expect(passesOf('au-parc')).toEqual([]);
 
     // The cover, then the first spread, narrated once the turn has finished.
-    await page.waitForTimeout(600);
+    await page.clock.runFor(OPENING_MS);
     await page.locator('[data-test=next-page]').click();
     const spreadWords = page.locator('.reader-page.is-current [data-test=word]');
     const litWords = page.locator('.reader-page.is-current [data-test=word].is-read');
