@@ -14,6 +14,8 @@ let harness: Harness;
 
 beforeAll(async () => {
   harness = await startHarness({ seed: true });
+  // Installed before the first document; the clock then runs on its own unless advanced.
+  await harness.context.clock.install();
   // A class-code session with its child chosen, as the picker leaves it.
   await keepClassSession(harness);
   await skipIntro(harness);
@@ -57,8 +59,8 @@ describe('travel game', () => {
     for (const [first, second] of pairs) {
       await deck.nth(first!).click();
       await deck.nth(second!).click();
-      // The two picks stay up for 500 ms before the next turn.
-      await page.waitForTimeout(550);
+      // The two picks stay up for 500 ms before the next turn: the page's clock runs them through.
+      await page.clock.runFor(550);
     }
     const winning = page.locator('[data-test=winning-screen]');
     await expect.poll(() => winning.textContent()).toContain('Well done! You did it!');
