@@ -56,4 +56,10 @@ describe('back-office markup', () => {
     expect(await page.evaluate(() => (window as { markupRan?: string }).markupRan)).toBeUndefined();
     expect(pageErrors).toEqual([]);
   });
+
+  it('opens a notification of the panel with a real click (the veil over the page stays below it)', async () => {
+    const { page } = harness;
+    await page.locator('.notification-card', { hasText: TITLE }).click({ timeout: 5_000 });
+    await page.locator('.active-notification-title', { hasText: TITLE }).waitFor({ timeout: 5_000 });
+  });
 });
