@@ -117,4 +117,25 @@ describe('child space', () => {
     expect(await authCookie(harness)).toEqual({ auth: { classCode: null, studentId: 'student-alice' } });
     expect(pageErrors).toEqual([]);
   });
+
+  it('opens the code pad’s pictures inside the code dialog once the dialog holds the focus', async () => {
+    await page.goto(`${harness.baseUrl}/#/code-de-classe`);
+    await enterClassCode(page, CLASS_CODE);
+    await atAddress('/profils');
+    const errorsBefore = pageErrors.length;
+    await page.getByRole('button', { name: 'Choisir Benjamin' }).click();
+    await page.locator('[data-test=child-code-form]').waitFor();
+    // The dialog has finished opening: its focus trap is on.
+    await page.locator('#q-app.blurred').waitFor({ state: 'attached' });
+    await page.locator('.code-selector__trigger').nth(0).click();
+    const options = page.locator('.code-selector__menu .code-selector__option');
+    await expect.poll(() => options.count()).toBe(5);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains('code-selector__option')))
+      .toBe(true);
+    await options.nth(3).click();
+    await page.locator('.code-selector__menu').waitFor({ state: 'detached' });
+    expect(await page.locator('.code-selector__trigger').nth(0).getAttribute('aria-label')).toContain('lapin');
+    expect(pageErrors.slice(errorsBefore)).toEqual([]);
+  });
 });
