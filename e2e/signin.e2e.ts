@@ -55,6 +55,18 @@ describe('adult sign-in', () => {
     ]);
     expect(new URL(page.url()).hash).toBe('#/?signInMethod=email');
   });
+
+  it('signs in through the Google stand-in page and moves a linked account on to the migration', async () => {
+    await open('/');
+    await page.click('[data-test=auth-google]');
+    await page.waitForURL(/\/account\/provider-sign-in\?/);
+    await page.locator('input[name=uid][value=demo-google-parent]').check();
+    await page.locator('#password').fill(demoPassword());
+    await page.click('button[type=submit]');
+    await hashOnceSettled('#/migration');
+    await page.locator('#content-title').waitFor();
+    expect(await page.locator('#content-title').textContent()).toMatch(/migration/i);
+  });
 });
 
 it('signs a child in with the class code and opens the profile picker', async () => {

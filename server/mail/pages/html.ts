@@ -9,7 +9,9 @@ export const PAGE_HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
   'Cache-Control': 'no-store',
-  'Referrer-Policy': 'no-referrer',
+  // Same-origin keeps the page's own address (with its token) from other sites, while its
+  // forms still carry their real `Origin`: browsers send "null" under no-referrer.
+  'Referrer-Policy': 'same-origin',
 } as const;
 
 /** `body` is markup built by the page itself, with every outside value escaped. */
