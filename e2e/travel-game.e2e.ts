@@ -80,4 +80,22 @@ describe('travel game', () => {
     await expect.poll(() => layerSources(page.locator('[data-test=change-profile]'))).toContain(HAT);
     await expect.poll(() => page.locator('.q-notification').first().textContent()).toContain('Avatar updated');
   });
+
+  it('lets the neighbours’ band take its taps under a child wearing a hat', async () => {
+    const { page, baseUrl } = harness;
+    // Alice wears the hat put on above; its picture reaches over the band.
+    await page.goto(`${baseUrl}/en/#/en/trips/france`);
+    await expect.poll(() => page.locator('#content-title').textContent()).toBe('France');
+    await expect.poll(() => layerSources(page.locator('.country-page__avatar'))).toContain(HAT);
+    const previous = page.locator('[data-test=previous-country]');
+    const box = await previous.boundingBox();
+    expect(box).not.toBeNull();
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-test=previous-country]') !== null,
+      { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+    );
+    expect(hit).toBe(true);
+    await previous.click({ timeout: 5000 });
+    await expect.poll(() => page.locator('#content-title').textContent()).toBe('Canada');
+  });
 });
