@@ -76,6 +76,29 @@ describe('the children of a teacher', () => {
     expect(await rowNames()).toEqual(expect.arrayContaining(['Yasmine', 'Zacharie']));
   });
 
+  it('opens a chooser in the add dialog with the focus in its menu and no page error', async () => {
+    const errors: string[] = [];
+    const onError = (error: Error): void => void errors.push(error.message);
+    page().on('pageerror', onError);
+    try {
+      await page().locator('[data-test=add-children]').click();
+      const dialog = page().locator('.add-students__modal');
+      await dialog.locator('#gradeLevel__0').click();
+      await page().locator('#dropdown-gradeLevel__0 .pg-radio-button__input').first().waitFor({ state: 'attached' });
+      await expect
+        .poll(() => page().evaluate(() => !!document.activeElement?.closest('#dropdown-gradeLevel__0')))
+        .toBe(true);
+      await page().keyboard.press('Escape');
+      await page().locator('#dropdown-gradeLevel__0').waitFor({ state: 'detached' });
+      await expect.poll(() => page().evaluate(() => document.activeElement?.closest('#gradeLevel__0') !== null)).toBe(true);
+      await dialog.locator('.diag__close').click();
+      await expect.poll(() => dialog.count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      page().off('pageerror', onError);
+    }
+  });
+
   it('imports three pupils from the filled-in class template', async () => {
     const before = (await rowNames()).length;
     await page().locator('[data-test=import-class]').click();
