@@ -49,7 +49,7 @@ describe('travel game', () => {
     await card.locator('.diag__close').click();
     await card.waitFor({ state: 'detached' });
 
-    await page.locator('[data-test=game-item][aria-label="Memory in Canada"]').click();
+    await page.locator('[data-test=game-item][aria-label^="Memory in Canada,"]').click();
     const deck = page.locator('[data-test=memory-card]');
     await expect.poll(() => deck.count()).toBe(12);
     const faces = await deck

@@ -1,6 +1,6 @@
 // Focus traps of dialogs and choosers: an outer trap, and a nested one that
 // pauses it while open. A further trap nests the same way on top.
-import { createFocusTrap } from 'focus-trap';
+import { createFocusTrap, type Options } from 'focus-trap';
 
 export interface Trap {
   activate(): unknown;
@@ -30,14 +30,27 @@ export function returnFocusTarget(element: HTMLElement, before: Element | null):
   return before;
 }
 
-/** A click outside releases the trap; entering it does not scroll the page. */
-export const createTrap: TrapFactory = (element) =>
-  createFocusTrap(element, {
+/**
+ * A click outside releases the trap; entering it does not scroll the page.
+ * A focus the trap wraps round with Tab still comes into view.
+ */
+export function createTrap(element: HTMLElement, options: Pick<Options, 'escapeDeactivates'> = {}): Trap {
+  // The trap wraps Tab round itself (and stops the key's own move) without scrolling.
+  const bringIntoView = (event: KeyboardEvent): void => {
+    const focused = document.activeElement;
+    if (event.key === 'Tab' && event.defaultPrevented && focused && element.contains(focused))
+      focused.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  };
+  return createFocusTrap(element, {
     clickOutsideDeactivates: true,
     preventScroll: true,
     fallbackFocus: element,
     setReturnFocus: (before) => returnFocusTarget(element, before) as HTMLElement | SVGElement | false,
+    onPostActivate: () => element.addEventListener('keydown', bringIntoView),
+    onPostDeactivate: () => element.removeEventListener('keydown', bringIntoView),
+    ...options,
   });
+}
 
 export function createFocusTraps(makeTrap: TrapFactory = createTrap): FocusTraps {
   // A trap released by a click outside keeps its place until a deactivate event.

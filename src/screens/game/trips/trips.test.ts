@@ -143,7 +143,7 @@ describe('country page', () => {
   it('links the unlocked games and sends a locked one to the locked-game dialog', async () => {
     const page = await country('canada', 150);
     const [memory, associate, identify] = page.findAll('[data-test=game-item]');
-    expect(memory!.attributes('aria-label')).toBe('Memory in Canada');
+    expect(memory!.attributes('aria-label')).toMatch(/^Memory in Canada, .+, Item unlocked$/);
     expect(memory!.attributes('href')).toContain('/en/trips/canada/memory-game/canada-memory');
     expect(associate!.text()).toContain('Item unlocked');
     expect(identify!.element.tagName).toBe('BUTTON');

@@ -1,0 +1,109 @@
+// axe-core run inside the page under test. It is evaluated through the
+// browser's debugging protocol, not added as a <script> tag, so a page whose
+// content-security policy forbids inline scripts can still be checked.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The findings that lock people out; moderate and minor ones are not failures. */
+const FAILING_IMPACTS = ['serious', 'critical'];
+
+/** A finding allowed on purpose: its rule, where (a CSS selector the node matches), and why. */
+export interface AxeException {
+  rule: string;
+  /** Only nodes matching this selector; every node when absent. */
+  selector?: string;
+  reason: string;
+}
+
+/** The rules reported but never failed. */
+export const REPORTED_RULES: readonly AxeException[] = [
+  {
+    rule: 'color-contrast',
+    reason: 'the product’s given palette (its purples, greys and level colours) sets these pairs',
+  },
+];
+
+/** The exceptions of every page of the app. */
+export const APP_EXCEPTIONS: readonly AxeException[] = [
+  {
+    rule: 'meta-viewport',
+    reason: 'the start page fixes the viewport with zooming off, as the native shell’s web view needs',
+  },
+];
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  /** One line per node: its selector and what axe says of it. */
+  nodes: string[];
+}
+
+export interface AxeReport {
+  /** Serious or critical findings that no exception allows. */
+  failures: AxeFinding[];
+  /** Findings of the reported-only rules. */
+  reported: AxeFinding[];
+}
+
+interface RawResult {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string; html: string; impact?: string | null }[];
+}
+
+/** Runs axe on the whole document as it shows now. */
+export async function checkAccessibility(
+  page: Page,
+  exceptions: readonly AxeException[] = [],
+): Promise<AxeReport> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const allowed = [...APP_EXCEPTIONS, ...exceptions];
+  const raw = await page.evaluate(async (allowedRules) => {
+    type Axe = { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    // Keep the matching of exception selectors in the page, where the nodes are.
+    return (violations as RawResult[]).map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.map((node) => {
+        const element = document.querySelector(node.target.join(' '));
+        const excusedBy = allowedRules
+          .filter((exception) => exception.rule === violation.id)
+          .some((exception) => !exception.selector || (element?.closest(exception.selector) ?? null) !== null);
+        return { ...node, excused: excusedBy };
+      }),
+    }));
+  }, allowed);
+
+  const finding = (violation: RawResult, nodes: RawResult['nodes']): AxeFinding => ({
+    rule: violation.id,
+    impact: violation.impact ?? '',
+    help: violation.help,
+    nodes: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? node.html}`),
+  });
+  const failures: AxeFinding[] = [];
+  const reported: AxeFinding[] = [];
+  for (const violation of raw) {
+    if (REPORTED_RULES.some((rule) => rule.rule === violation.id)) {
+      reported.push(finding(violation, violation.nodes));
+      continue;
+    }
+    const open = violation.nodes.filter(
+      (node) => !node.excused && FAILING_IMPACTS.includes(node.impact ?? violation.impact ?? ''),
+    );
+    if (open.length) failures.push(finding(violation, open));
+  }
+  return { failures, reported };
+}
+
+/** One readable block per finding, for a failed assertion's message or the run's log. */
+export function describeFindings(findings: AxeFinding[]): string {
+  return findings
+    .map((finding) => [`${finding.rule} (${finding.impact}): ${finding.help}`, ...finding.nodes.map((n) => `  ${n}`)].join('\n'))
+    .join('\n');
+}
