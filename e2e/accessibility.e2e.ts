@@ -2,6 +2,7 @@
 // desktop and a phone size, then with a dialog open and with a chooser open.
 // Serious and critical findings fail; colour contrast is reported only.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.js';
 import { checkAccessibility, describeFindings, type AxeException } from './helpers/axe.js';
 import {
@@ -20,6 +21,12 @@ interface Screen {
   fr: string;
   en: string;
   exceptions?: AxeException[];
+  /** Opens a dialog or a chooser on the screen (at the size given); the check runs once it shows. */
+  open?: (page: Page, size: ScreenSize) => Promise<void>;
+  /** What `open` opens, for the report. */
+  opened?: string;
+  /** The sizes of this screen, when not those of its space. */
+  sizes?: ScreenSize[];
 }
 
 const SIGN_IN: Screen[] = [
@@ -91,6 +98,74 @@ const GAME: Screen[] = [
   { routeName: 'exercise-game', fr: '/exercices/count/1', en: '/en/exercises/count/1' },
 ];
 
+/** Clicks each control in turn, waiting for what it opens to have shown. */
+const clicking =
+  (...steps: { click: string; shows: string }[]) =>
+  async (page: Page): Promise<void> => {
+    for (const { click, shows } of steps) {
+      await page.locator(click).first().click();
+      await page.locator(shows).first().waitFor();
+    }
+    await settle(page);
+  };
+
+const MENU = '.q-menu';
+const DIALOG = '.q-dialog .diag';
+
+/** Screens with a dialog or a chooser open, by the session they need. */
+const OPENED: { session: 'adult' | 'child'; screens: Screen[] }[] = [
+  {
+    session: 'adult',
+    screens: [
+      {
+        ...MANAGEMENT[2]!,
+        opened: 'a single chooser',
+        open: clicking({ click: '#gradeLevel', shows: MENU }),
+      },
+      {
+        ...MANAGEMENT[2]!,
+        opened: 'the levels dialog',
+        open: clicking({ click: '.levels-modal__trigger', shows: '.levels-modal' }),
+      },
+      {
+        ...MANAGEMENT[5]!,
+        opened: 'a multiple chooser (on a phone the criteria dialog, one list unfolded)',
+        open: (page, size) =>
+          size === PHONE
+            ? clicking(
+                { click: '[data-test=criteria-button]', shows: DIALOG },
+                { click: `${DIALOG} .filters-dialog__toggle`, shows: '.filters-dialog__choices' },
+              )(page)
+            : clicking({ click: '.pg-dropdown__button', shows: MENU })(page),
+      },
+      {
+        ...MANAGEMENT[0]!,
+        opened: 'the notifications panel',
+        open: clicking({ click: '.notification-btn', shows: '.notifications-list, .no-notifications-msg' }),
+      },
+      {
+        ...CHILD[0]!,
+        opened: 'the code dialog and its picture picker',
+        sizes: [DESKTOP, PHONE_LANDSCAPE],
+        open: clicking(
+          { click: '[data-test=user-card]:has-text("Benjamin")', shows: '[data-test=child-code-form]' },
+          { click: '.code-selector__trigger', shows: '.code-selector__menu' },
+        ),
+      },
+    ],
+  },
+  {
+    session: 'child',
+    screens: [
+      {
+        ...GAME[1]!,
+        opened: 'the postal-card dialog',
+        open: clicking({ click: '[data-test=postal-card-button]', shows: '.postal-card-modal' }),
+      },
+    ],
+  },
+];
+
 const LANGUAGES: Language[] = ['fr', 'en'];
 
 let harness: Harness;
@@ -99,12 +174,18 @@ beforeAll(async () => {
   harness = await startHarness({ seed: true });
   await skipIntro(harness);
 });
-afterAll(() => harness?.close());
+afterAll(async () => {
+  if (reportedOnly.size) console.info(`Reported, not failed:\n${[...reportedOnly].sort().join('\n')}`);
+  await harness?.close();
+});
 
-/** The page as it shows now: its failures, one block per place; colour-contrast findings go to the log. */
+/** The reported-only findings of the whole run, each told once at its end. */
+const reportedOnly = new Set<string>();
+
+/** The page as it shows now: its failures, one block per place. */
 async function faultsOf(where: string, exceptions: AxeException[] = []): Promise<string[]> {
   const { failures, reported } = await checkAccessibility(harness.page, exceptions);
-  if (reported.length) console.info(`${where}, reported only:\n${describeFindings(reported)}`);
+  for (const line of describeFindings(reported, { withNodes: false }).split('\n')) if (line) reportedOnly.add(line);
   return failures.length ? [`${where}:\n${describeFindings(failures)}`] : [];
 }
 
@@ -113,17 +194,28 @@ async function checkScreens(screens: Screen[], sizes: ScreenSize[]): Promise<voi
   const faults: string[] = [];
   for (const language of LANGUAGES) {
     for (const screen of screens) {
-      await harness.page.setViewportSize(sizes[0]!);
-      await openScreen(harness.page, harness.baseUrl, { route: screen[language], routeName: screen.routeName, language });
-      for (const size of sizes) {
+      const what = screen.opened ? ` with ${screen.opened}` : '';
+      for (const [index, size] of (screen.sizes ?? sizes).entries()) {
         await harness.page.setViewportSize(size);
-        await settle(harness.page);
-        faults.push(...(await faultsOf(`${screen[language]} (${size.name})`, screen.exceptions)));
+        // A screen is opened once and resized; what opens on it is opened at each size.
+        if (index === 0 || screen.open) {
+          await openScreen(harness.page, harness.baseUrl, { route: screen[language], routeName: screen.routeName, language });
+          await screen.open?.(harness.page, size);
+        } else await settle(harness.page);
+        faults.push(...(await faultsOf(`${screen[language]}${what} (${size.name})`, screen.exceptions)));
       }
     }
   }
   expect(faults.join('\n')).toBe('');
 }
+
+const signInAs = {
+  adult: () => keepTeacherSession(harness),
+  child: async () => {
+    await keepClassSession(harness);
+    await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
+  },
+};
 
 async function signOut(): Promise<void> {
   await harness.context.clearCookies();
@@ -140,14 +232,19 @@ describe('axe finds no serious fault', () => {
 
   it('on the management screens', async () => {
     await signOut();
-    await keepTeacherSession(harness);
+    await signInAs.adult();
     await checkScreens(MANAGEMENT, [DESKTOP, PHONE]);
   }, 300_000);
 
   it('on the child and game screens', async () => {
     await signOut();
-    await keepClassSession(harness);
-    await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
+    await signInAs.child();
     await checkScreens([...CHILD, ...GAME], [DESKTOP, PHONE_LANDSCAPE]);
+  }, 300_000);
+
+  it.each(OPENED)('with a dialog or a chooser open, in a $session session', async ({ session, screens }) => {
+    await signOut();
+    await signInAs[session]();
+    await checkScreens(screens, session === 'child' ? [DESKTOP, PHONE_LANDSCAPE] : [DESKTOP, PHONE]);
   }, 300_000);
 });

@@ -38,8 +38,8 @@ export interface AxeFinding {
   rule: string;
   impact: string;
   help: string;
-  /** One line per node: its selector and what axe says of it. */
-  nodes: string[];
+  /** Each node: its selector and what axe says of it. */
+  nodes: { target: string; summary: string }[];
 }
 
 export interface AxeReport {
@@ -84,7 +84,15 @@ export async function checkAccessibility(
     rule: violation.id,
     impact: violation.impact ?? '',
     help: violation.help,
-    nodes: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? node.html}`),
+    nodes: nodes.map((node) => ({
+      target: node.target.join(' '),
+      // axe's summary opens with "Fix any/all of the following:" lines; the reasons follow.
+      summary: (node.failureSummary ?? node.html)
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line && !line.startsWith('Fix '))
+        .join('; '),
+    })),
   });
   const failures: AxeFinding[] = [];
   const reported: AxeFinding[] = [];
@@ -102,8 +110,11 @@ export async function checkAccessibility(
 }
 
 /** One readable block per finding, for a failed assertion's message or the run's log. */
-export function describeFindings(findings: AxeFinding[]): string {
+export function describeFindings(findings: AxeFinding[], { withNodes = true } = {}): string {
   return findings
-    .map((finding) => [`${finding.rule} (${finding.impact}): ${finding.help}`, ...finding.nodes.map((n) => `  ${n}`)].join('\n'))
+    .flatMap((finding) => [
+      `${finding.rule} (${finding.impact}): ${finding.help}`,
+      ...finding.nodes.map((node) => (withNodes ? `  ${node.target}: ${node.summary}` : `  ${node.summary}`)),
+    ])
     .join('\n');
 }
