@@ -39,7 +39,11 @@ const SIGN_IN: Screen[] = [
 
 const MANAGEMENT: Screen[] = [
   { routeName: 'teacher-students', fr: '/gestion/enfant', en: '/en/manage/children' },
-  { routeName: 'teacher-students-single', fr: '/gestion/enfant/student-alice', en: '/en/manage/children/student-alice' },
+  {
+    routeName: 'teacher-students-single',
+    fr: '/gestion/enfant/student-alice',
+    en: '/en/manage/children/student-alice',
+  },
   {
     routeName: 'teacher-students-edit',
     fr: '/gestion/enfant/student-alice/modifier',
@@ -199,7 +203,11 @@ async function checkScreens(screens: Screen[], sizes: ScreenSize[]): Promise<voi
         await harness.page.setViewportSize(size);
         // A screen is opened once and resized; what opens on it is opened at each size.
         if (index === 0 || screen.open) {
-          await openScreen(harness.page, harness.baseUrl, { route: screen[language], routeName: screen.routeName, language });
+          await openScreen(harness.page, harness.baseUrl, {
+            route: screen[language],
+            routeName: screen.routeName,
+            language,
+          });
           await screen.open?.(harness.page, size);
         } else await settle(harness.page);
         faults.push(...(await faultsOf(`${screen[language]}${what} (${size.name})`, screen.exceptions)));
@@ -242,9 +250,13 @@ describe('axe finds no serious fault', () => {
     await checkScreens([...CHILD, ...GAME], [DESKTOP, PHONE_LANDSCAPE]);
   }, 300_000);
 
-  it.each(OPENED)('with a dialog or a chooser open, in a $session session', async ({ session, screens }) => {
-    await signOut();
-    await signInAs[session]();
-    await checkScreens(screens, session === 'child' ? [DESKTOP, PHONE_LANDSCAPE] : [DESKTOP, PHONE]);
-  }, 300_000);
+  it.each(OPENED)(
+    'with a dialog or a chooser open, in a $session session',
+    async ({ session, screens }) => {
+      await signOut();
+      await signInAs[session]();
+      await checkScreens(screens, session === 'child' ? [DESKTOP, PHONE_LANDSCAPE] : [DESKTOP, PHONE]);
+    },
+    300_000,
+  );
 });

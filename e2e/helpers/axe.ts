@@ -57,10 +57,7 @@ interface RawResult {
 }
 
 /** Runs axe on the whole document as it shows now. */
-export async function checkAccessibility(
-  page: Page,
-  exceptions: readonly AxeException[] = [],
-): Promise<AxeReport> {
+export async function checkAccessibility(page: Page, exceptions: readonly AxeException[] = []): Promise<AxeReport> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const allowed = [...APP_EXCEPTIONS, ...exceptions];
   const raw = await page.evaluate(async (allowedRules) => {

@@ -22,6 +22,21 @@ describe('the live-region queue', () => {
     expect(shown(queue, 9)).toEqual(['one', 'one', 'one', 'two', 'two', 'two', 'three', 'three', 'three', '']);
   });
 
+  it('forgets the texts of a page left, so that the next one shows at once', () => {
+    const queue = createLiveRegionQueue();
+    ['Livre 1 de 6 affiché', 'Livre 2 de 6 affiché'].forEach(queue.setLiveRegion);
+    vi.advanceTimersByTime(1000);
+    queue.forgetLeftPage();
+    expect(queue.message.value).toBe('');
+    queue.setLiveRegion('Lecture de Pompon, document');
+    expect(shown(queue, 3)).toEqual([
+      'Lecture de Pompon, document',
+      'Lecture de Pompon, document',
+      'Lecture de Pompon, document',
+      '',
+    ]);
+  });
+
   it('reads a text sent twice while it waits or shows only once', () => {
     const queue = createLiveRegionQueue();
     queue.setLiveRegion('Tous les livres, document');

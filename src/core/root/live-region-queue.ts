@@ -11,6 +11,8 @@ export interface LiveRegionQueue {
   message: ComputedRef<string>;
   type: ComputedRef<LiveRegionType>;
   setLiveRegion(message: LiveRegionMessage): void;
+  /** Forgets what the page just left had to say, so that the next page is heard at once. */
+  forgetLeftPage(): void;
   dispose(): void;
 }
 
@@ -49,5 +51,10 @@ export function createLiveRegionQueue(delayMs = LIVE_REGION_DELAY_MS): LiveRegio
     timer = undefined;
   }
 
-  return { message, type, setLiveRegion, dispose };
+  function forgetLeftPage(): void {
+    dispose();
+    queue.value = [];
+  }
+
+  return { message, type, setLiveRegion, forgetLeftPage, dispose };
 }

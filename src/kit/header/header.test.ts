@@ -158,10 +158,9 @@ describe('Header notifications', () => {
     // n3 is for parents; n2 is read.
     expect(wrapper.find('.new-notifications-count').text()).toBe('1 new notifications');
     await wrapper.find('.notification-btn').trigger('click');
-    expect(wrapper.findAll('.notification-card').map((card) => card.classes().filter((c) => c.startsWith('is-')))).toEqual([
-      ['is-books'],
-      ['is-read'],
-    ]);
+    expect(
+      wrapper.findAll('.notification-card').map((card) => card.classes().filter((c) => c.startsWith('is-'))),
+    ).toEqual([['is-books'], ['is-read']]);
     expect(wrapper.find('.unread-count').text()).toBe('1');
     expect(wrapper.find('.notification-excerpt').text()).toBe('Body n1');
   });
@@ -184,11 +183,14 @@ describe('Header notifications', () => {
     const scrollArea = layoutArea.querySelector('.scroll') as HTMLElement;
     const wrapper = await mountHeader(adultStore());
     const button = wrapper.find('.notification-btn');
-    expect(button.attributes('aria-label')).toBe('See notifications');
+    // The name holds what the button shows; the badge, as its description, the unread count in words.
+    expect(button.attributes('aria-label')).toBe('See notifications, 1 Notifications');
+    expect(button.attributes('aria-describedby')).toBe('new-notifications-count');
+    expect(wrapper.find('#new-notifications-count').text()).toBe('1 new notifications');
 
     await button.trigger('click');
     expect(button.classes()).toContain('is-open');
-    expect(button.attributes('aria-label')).toBe('Hide notifications');
+    expect(button.attributes('aria-label')).toBe('Hide notifications, 1 Notifications');
     expect(scrollArea.classList.contains('has-slideout-open')).toBe(true);
     await button.trigger('click');
     expect(wrapper.find('.notifications-slideout').exists()).toBe(false);
@@ -251,8 +253,10 @@ describe('language switchers', () => {
     expect(buttons.map((button) => button.text())).toEqual(width > 1000 ? ['Français', 'English'] : ['Fr', 'En']);
     expect(buttons[1]?.attributes('disabled')).toBeDefined();
     expect(buttons[0]?.attributes()).toMatchObject({ rel: 'alternate', hreflang: 'fr', lang: 'fr' });
-    expect(buttons[0]?.attributes('aria-label')).toBe('Découvrez la version en français de cette page');
-    expect(buttons[1]?.attributes('aria-label')).toBe('Discover the english version of this page');
+    // The short captions lead the spoken names, so that what one sees is part of what one hears.
+    const [fr, en] = width > 1000 ? ['', ''] : ['Fr, ', 'En, '];
+    expect(buttons[0]?.attributes('aria-label')).toBe(`${fr}Découvrez la version en français de cette page`);
+    expect(buttons[1]?.attributes('aria-label')).toBe(`${en}Discover the english version of this page`);
     expect(wrapper.find('.lang_nav').attributes('aria-label')).toBe(width > 1000 ? 'Language menu' : undefined);
 
     await buttons[0]?.trigger('click');

@@ -37,15 +37,19 @@ describe('the heading after a navigation between management pages', () => {
     expect(announced).toHaveBeenCalledTimes(3);
   });
 
-  it('leaves a navigation that changes the query value "path" to the root', async () => {
+  it.each([
+    { case: 'changes the query value "path"', to: { name: 'teacher-books__en', query: { path: 'elsewhere' } } },
+    { case: 'leaves the management space', to: { name: 'student__en' } },
+  ])('leaves a navigation that $case to the root', async ({ to }) => {
     document.body.innerHTML = '<h1 id="content-title">Books</h1>';
     const router = kitRouter();
     await router.push({ name: 'teacher-books__en' });
     const announced = vi.fn();
     rootEvents.on('set-live-region', announced);
     announceHeadingAfterNavigation(router);
-    await router.push({ name: 'teacher-books__en', query: { path: 'elsewhere' } });
+    await router.push(to);
     await settle();
     expect(announced).not.toHaveBeenCalled();
+    expect(document.activeElement?.id).not.toBe('content-title');
   });
 });

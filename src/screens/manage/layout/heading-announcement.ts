@@ -21,6 +21,8 @@ export function focusAndAnnounceHeading(): void {
 export function announceHeadingAfterNavigation(router: Router): () => void {
   return router.afterEach((to, from, failure) => {
     if (failure || to.query.path !== from.query.path) return;
+    // Only between two pages of the layout: a page being left shows its heading a while longer.
+    if (to.matched[0] !== from.matched[0]) return;
     void nextTick(focusAndAnnounceHeading);
   });
 }
