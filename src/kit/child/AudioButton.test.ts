@@ -90,10 +90,7 @@ describe('AudioButton', () => {
     expect(requests).toHaveLength(1);
     expect(quiet.get('button').classes()).toEqual(['listen-audio', 'is-inverted']);
 
-    const list = mountKit(AudioButton, {
-      props: { audioSrc: ['/a.mp3', '/b.mp3'] },
-      slots: { default: 'Read the answer 2' },
-    });
+    const list = mountKit(AudioButton, { props: { audioSrc: ['/a.mp3', '/b.mp3'] }, slots: { default: 'Read the answer 2' } });
     await list.get('button').trigger('click');
     expect(requests[1].audio).toEqual(['/a.mp3', '/b.mp3']);
     expect(list.get('.visuallyhidden').text()).toBe('Read the answer 2');

@@ -32,11 +32,7 @@ function mountBar(gamification: StudentGamification, color?: string) {
 
 describe('ProgressionBar', () => {
   it('at the start: marker at 0, no bubble, dot 0 current, each dot named', () => {
-    const { wrapper, states, labels, marker, bubble } = mountBar({
-      score: 100,
-      currentCountry: canada,
-      nextCountry: france,
-    });
+    const { wrapper, states, labels, marker, bubble } = mountBar({ score: 100, currentCountry: canada, nextCountry: france });
     expect(marker).toContain('left: 0%');
     expect(bubble).toBe(false);
     expect(states).toEqual(['is-current', 'is-upcoming', 'is-upcoming', 'is-upcoming', 'is-upcoming']);
@@ -68,13 +64,9 @@ describe('ProgressionBar', () => {
   it.each([
     [400, 4, '100%', false],
     [399, 3, '75%', true],
-  ])("before the journey's end with a score of %i: progress %i, marker at %s", (score, progress, place, bubble) => {
+  ])('before the journey\'s end with a score of %i: progress %i, marker at %s', (score, progress, place, bubble) => {
     const bar = mountBar(
-      {
-        score,
-        currentCountry: { ...canada, scoreToUnlock: 400, gamificationItemsUnlocked: 3 },
-        nextCountry: { isTheLast: true },
-      },
+      { score, currentCountry: { ...canada, scoreToUnlock: 400, gamificationItemsUnlocked: 3 }, nextCountry: { isTheLast: true } },
       '#00ff00',
     );
     expect(bar.marker).toContain(`left: ${place}`);
@@ -87,10 +79,6 @@ describe('ProgressionBar', () => {
   });
 
   it('draws nothing for a child not yet placed on the journey', () => {
-    expect(
-      mountKit(ProgressionBar, { props: { gamification: {} } })
-        .find('.pg-progression')
-        .exists(),
-    ).toBe(false);
+    expect(mountKit(ProgressionBar, { props: { gamification: {} } }).find('.pg-progression').exists()).toBe(false);
   });
 });

@@ -172,12 +172,8 @@ describe('SingleChoiceDropdown', () => {
     const wrapper = mountKit(SingleChoiceDropdown, {
       attachTo: document.body,
       props: {
-        id: 'level',
-        label: 'Level',
-        name: 'level',
-        buttonLabel: 'Choose',
-        choices: [{ value: '2', label: 'Two' }],
-        value: 2,
+        id: 'level', label: 'Level', name: 'level', buttonLabel: 'Choose',
+        choices: [{ value: '2', label: 'Two' }], value: 2,
       },
     });
     await openMenu(wrapper);

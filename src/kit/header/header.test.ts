@@ -158,9 +158,10 @@ describe('Header notifications', () => {
     // n3 is for parents; n2 is read.
     expect(wrapper.find('.new-notifications-count').text()).toBe('1 new notifications');
     await wrapper.find('.notification-btn').trigger('click');
-    expect(
-      wrapper.findAll('.notification-card').map((card) => card.classes().filter((c) => c.startsWith('is-'))),
-    ).toEqual([['is-books'], ['is-read']]);
+    expect(wrapper.findAll('.notification-card').map((card) => card.classes().filter((c) => c.startsWith('is-')))).toEqual([
+      ['is-books'],
+      ['is-read'],
+    ]);
     expect(wrapper.find('.unread-count').text()).toBe('1');
     expect(wrapper.find('.notification-excerpt').text()).toBe('Body n1');
   });
