@@ -1,15 +1,15 @@
-// Timers that belong to a game page: dropped when the page closes, and
-// cancellable by the page itself.
+// Timers that belong to a game or exercise page: a pending one has no effect
+// once the page is gone, and the page may cancel them all itself.
 import { onBeforeUnmount } from 'vue';
 
 export interface PageTimers {
-  later(ms: number, run: () => void): void;
+  later(run: () => void, ms: number): void;
   cancelAll(): void;
 }
 
 export function usePageTimers(): PageTimers {
   const pending = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, run: () => void): void => {
+  const later = (run: () => void, ms: number): void => {
     const handle = setTimeout(() => {
       pending.delete(handle);
       run();
