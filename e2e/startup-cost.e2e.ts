@@ -44,7 +44,7 @@ describe('start-up cost', () => {
       );
     }
 
-    const firstScreen = new Set(['AuthLayout', 'Login', 'PlaceholderScreen']);
+    const firstScreen = new Set(['AuthLayout', 'Login']);
     const loadedScreens = scripts
       .map((path) => path.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''))
       .filter((name) => screenNames().includes(name));
