@@ -65,25 +65,20 @@ function text(key: string): string | undefined {
   return typeof entry === 'string' ? entry : undefined;
 }
 
-/** Plain look-up: the whole text (bars included) with its placeholders filled, or the key. */
-export function t(key: string, values?: NamedValues): string {
-  const found = text(key);
-  return found === undefined ? key : fillPlaceholders(found, values);
+/**
+ * Plain look-up: the whole text (bars included) with its placeholders filled;
+ * a group key gives the whole group (ask for it as `t<MessageTree>(key)`); else the key.
+ */
+export function t<Found extends string | MessageTree = string>(key: string, values?: NamedValues): Found {
+  const entry = resolve(key);
+  if (entry === undefined) return key as Found;
+  return (typeof entry === 'string' ? fillPlaceholders(entry, values) : entry) as Found;
 }
 
 /** Counted look-up: the form chosen by `count` (true counts 1, false 0). */
 export function tc(key: string, count: number | boolean, values?: NamedValues): string {
   const found = text(key);
   return found === undefined ? key : fillPlaceholders(chooseForm(found, count), values);
-}
-
-/** Group look-up: the texts directly under a group key, by name; empty when the key names no group. */
-export function tGroup(key: string): Record<string, string> {
-  const entry = resolve(key);
-  if (entry === undefined || typeof entry === 'string') return {};
-  return Object.fromEntries(
-    Object.entries(entry).filter((pair): pair is [string, string] => typeof pair[1] === 'string'),
-  );
 }
 
 /** A markup text, for `v-html`: the values are escaped, the text's own markup kept. */
