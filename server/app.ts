@@ -46,6 +46,8 @@ export interface ServerOptions {
   distDir?: string;
   mediaDir?: string;
   filesDir?: string;
+  /** How long browsers keep a media file before asking again, in seconds. */
+  mediaMaxAge?: number;
   /** Origins besides the server's own that may open sockets and change data. */
   allowedOrigins?: string[];
   logger?: boolean;
@@ -91,6 +93,7 @@ export async function startServer(input: ServerOptions): Promise<RunningServer> 
     distDir: `${projectDir}dist`,
     mediaDir: `${projectDir}content/build/media`,
     filesDir: `${projectDir}content/build/files`,
+    mediaMaxAge: 86_400,
     allowedOrigins: [],
     logger: false,
     ...input,
