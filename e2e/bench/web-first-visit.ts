@@ -85,7 +85,7 @@ try {
       `FCP ${(median(runs.map((r) => r.fcp)) / 1000).toFixed(2)} s, ` +
       `LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s, ` +
       `${(median(runs.map((r) => r.bytes)) / 1000).toFixed(0)} kB transferred; ` +
-      `before the first screen: ${(gzipped / 1024).toFixed(1)} kB of gzipped JavaScript in ${scripts.length} files`,
+      `before the first screen: ${(gzipped / 1000).toFixed(1)} kB of gzipped JavaScript in ${scripts.length} files`,
   );
 } finally {
   await server.close();
