@@ -14,6 +14,8 @@ export interface ServerOptions {
   distDir?: string;
   mediaDir?: string;
   filesDir?: string;
+  /** How long browsers keep a media file before asking again, in seconds. */
+  mediaMaxAge?: number;
   /** Origins besides the server's own that may open sockets and change data. */
   allowedOrigins?: string[];
   logger?: boolean;

@@ -66,6 +66,7 @@ export async function startServer(input: ServerOptions): Promise<RunningServer> 
     distDir: `${projectDir}dist`,
     mediaDir: `${projectDir}content/build/media`,
     filesDir: `${projectDir}content/build/files`,
+    mediaMaxAge: 86_400,
     allowedOrigins: [],
     logger: false,
     ...input,
