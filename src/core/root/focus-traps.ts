@@ -1,6 +1,6 @@
 // Focus traps of dialogs and choosers: an outer trap, and a nested one that
 // pauses it while open. A further trap nests the same way on top.
-import { createFocusTrap, type Options } from 'focus-trap';
+import type { FocusTrap, Options } from 'focus-trap';
 
 export interface Trap {
   activate(): unknown;
@@ -30,27 +30,52 @@ export function returnFocusTarget(element: HTMLElement, before: Element | null):
   return before;
 }
 
+// The trap library is not needed for the first screen: it loads on first use.
+let library: Promise<typeof import('focus-trap')> | undefined;
+const loadLibrary = () => (library ??= import('focus-trap'));
+
 /**
- * A click outside releases the trap; entering it does not scroll the page.
- * A focus the trap wraps round with Tab still comes into view.
+ * A click outside releases the trap; entering it does not scroll the page,
+ * but a focus the trap wraps round with Tab still comes into view.
+ * Until the library has loaded, the trap only remembers whether it should be
+ * active and paused, and takes that state once it exists.
  */
-export function createTrap(element: HTMLElement, options: Pick<Options, 'escapeDeactivates'> = {}): Trap {
+export const createTrap = (element: HTMLElement, options: Pick<Options, 'escapeDeactivates'> = {}): Trap => {
   // The trap wraps Tab round itself (and stops the key's own move) without scrolling.
   const bringIntoView = (event: KeyboardEvent): void => {
     const focused = document.activeElement;
     if (event.key === 'Tab' && event.defaultPrevented && focused && element.contains(focused))
       focused.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   };
-  return createFocusTrap(element, {
-    clickOutsideDeactivates: true,
-    preventScroll: true,
-    fallbackFocus: element,
-    setReturnFocus: (before) => returnFocusTarget(element, before) as HTMLElement | SVGElement | false,
-    onPostActivate: () => element.addEventListener('keydown', bringIntoView),
-    onPostDeactivate: () => element.removeEventListener('keydown', bringIntoView),
-    ...options,
+  let trap: FocusTrap | undefined;
+  let active = false;
+  let paused = false;
+  void loadLibrary().then(({ createFocusTrap }) => {
+    trap = createFocusTrap(element, {
+      clickOutsideDeactivates: true,
+      preventScroll: true,
+      fallbackFocus: element,
+      setReturnFocus: (before) => returnFocusTarget(element, before) as HTMLElement | SVGElement | false,
+      onPostActivate: () => element.addEventListener('keydown', bringIntoView),
+      onPostDeactivate: () => element.removeEventListener('keydown', bringIntoView),
+      ...options,
+    });
+    if (!active || !element.isConnected) return;
+    trap.activate();
+    if (paused) trap.pause();
   });
-}
+  const change = (nowActive: boolean, nowPaused: boolean, call: (loaded: FocusTrap) => unknown) => () => {
+    active = nowActive;
+    paused = nowPaused;
+    if (trap) call(trap);
+  };
+  return {
+    activate: change(true, false, (loaded) => loaded.activate()),
+    deactivate: change(false, false, (loaded) => loaded.deactivate()),
+    pause: () => change(active, true, (loaded) => loaded.pause())(),
+    unpause: () => change(active, false, (loaded) => loaded.unpause())(),
+  };
+};
 
 export function createFocusTraps(makeTrap: TrapFactory = createTrap): FocusTraps {
   // A trap released by a click outside keeps its place until a deactivate event.
