@@ -153,6 +153,29 @@ describe('the levels dialog', () => {
   });
 });
 
+describe('the notifications panel', () => {
+  it('keeps the focus after Escape, and a notification opened moves it into the detail', async () => {
+    await keepTeacherSession(harness);
+    await openScreen(page, harness.baseUrl, { route: '/gestion/enfant', routeName: 'teacher-students', language: 'fr' });
+    await tabTo(page.locator('.notification-btn'));
+    await page.keyboard.press('Enter');
+    const panel = page.locator('.notifications-slideout');
+    await panel.waitFor();
+    await page.keyboard.press('Escape');
+    const inArea = () => page.evaluate(() => !!document.activeElement?.closest('.header__notifications'));
+    for (let step = 0; step < 12; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await inArea(), `Tab ${step + 1} after Escape stays in the panel`).toBe(true);
+    }
+    expect(await panel.isVisible()).toBe(true);
+
+    await tabTo(page.locator('.notification-card:not(.is-books)').first());
+    await page.keyboard.press('Enter');
+    await page.locator('.active-notification').waitFor();
+    expect(await hasFocus(page.locator('.go-back'))).toBe(true);
+  });
+});
+
 /** Records from now on each text the live region shows, with its time since `mark` (ms). */
 async function recordLiveRegion(): Promise<void> {
   await page.evaluate(() => {

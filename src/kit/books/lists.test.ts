@@ -88,7 +88,7 @@ describe('StudentBookList carousel', () => {
     const announced: LiveRegionMessage[] = [];
     const listen = (message: LiveRegionMessage): number => announced.push(message);
     rootEvents.on('set-live-region', listen);
-    const wrapper = mountKit(StudentBookList, { props: { books: books(5) } });
+    const wrapper = mountKit(StudentBookList, { props: { books: books(5) }, attachTo: document.body });
     await flushPromises();
     const previous = wrapper.find('.student-book-list__previous');
     const next = wrapper.find('.student-book-list__next');
@@ -102,11 +102,19 @@ describe('StudentBookList carousel', () => {
     expect(previous.attributes('aria-label')).toBe('Previous book 1 of 5');
     expect(next.attributes('aria-label')).toBe('Next book 3 of 5');
 
-    for (let i = 0; i < 3; i += 1) await next.trigger('click');
+    // Pressed from the keyboard up to the last book: the focus goes to the previous button, not to the page.
+    const nextElement = next.element as HTMLButtonElement;
+    for (let i = 0; i < 3; i += 1) {
+      nextElement.focus();
+      await next.trigger('click');
+    }
+    await flushPromises();
     expect(next.attributes('disabled')).toBeDefined();
     expect(next.attributes('aria-label')).toBeUndefined();
     expect(previous.attributes('aria-label')).toBe('Previous book 4 of 5');
+    expect(document.activeElement).toBe(previous.element);
     rootEvents.off('set-live-region', listen);
+    wrapper.unmount();
   });
 
   it('links each book with its assignment, or opens the dialog for assigned books', async () => {

@@ -49,6 +49,21 @@ describe('InputField', () => {
     expect(wrapper.get('input').classes('right-padded')).toBe(true);
   });
 
+  it.each([
+    { case: 'no error', props: {}, invalid: undefined, describedBy: 'hint' },
+    { case: 'an error shown', props: { error: 'Bad' }, invalid: 'true', describedBy: 'hint email-error' },
+    { case: 'an error not shown', props: { error: 'Bad', showErrorMsg: false }, invalid: 'true', describedBy: 'hint' },
+  ])('ties the input to its error line: $case', ({ props, invalid, describedBy }) => {
+    const wrapper = mountKit(InputField, {
+      props: { value: '', id: 'email', ...props },
+      attrs: { 'aria-describedby': 'hint' },
+    });
+    const input = wrapper.get('input');
+    expect(input.attributes('aria-invalid')).toBe(invalid);
+    expect(input.attributes('aria-describedby')).toBe(describedBy);
+    if (describedBy.includes('email-error')) expect(wrapper.get('#email-error').text()).toBe('Bad');
+  });
+
   it('shows the picture when no icon is given, and disables the input', () => {
     const wrapper = mountKit(InputField, { props: { value: '', imageIcon: '/pin.svg', disabled: true } });
     expect(wrapper.get('img.pg-input-field__icon').attributes()).toMatchObject({ src: '/pin.svg', alt: '' });

@@ -230,7 +230,7 @@ describe('Header notifications', () => {
     expect(wrapper.router.currentRoute.value.name).toBe('teacher-books__en');
   });
 
-  it('shows another notification in detail, back to the list by "Retour" and on reopening', async () => {
+  it('shows another notification in detail, back to the list by "Retour" and on reopening; the focus follows', async () => {
     const store = adultStore();
     vi.spyOn(store, 'dispatch').mockResolvedValue(undefined);
     const wrapper = await mountHeader(store);
@@ -238,13 +238,17 @@ describe('Header notifications', () => {
     await button.trigger('click');
     await flushPromises();
     await wrapper.findAll('.notification-card')[1]?.trigger('click');
+    await flushPromises();
+    expect(document.activeElement).toBe(wrapper.find('.go-back').element);
     expect(wrapper.find('.active-notification-title').text()).toBe('Title n2');
     expect(wrapper.find('.active-notification-text').text()).toBe('Body n2');
     const action = wrapper.find('.active-notification-action');
     expect(action.attributes('href')).toBe('https://a.example/en');
     expect(action.text()).toContain('Discover');
     await wrapper.find('.go-back').trigger('click');
+    await flushPromises();
     expect(wrapper.find('.notifications-list').exists()).toBe(true);
+    expect(document.activeElement).toBe(wrapper.findAll('.notification-card')[1]?.element);
 
     await wrapper.findAll('.notification-card')[1]?.trigger('click');
     await button.trigger('click');
