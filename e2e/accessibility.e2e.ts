@@ -9,6 +9,7 @@ import {
   DESKTOP,
   PHONE,
   PHONE_LANDSCAPE,
+  RESIZE_MS,
   openScreen,
   settle,
   type Language,
@@ -209,7 +210,7 @@ async function checkScreens(screens: Screen[], sizes: ScreenSize[]): Promise<voi
             language,
           });
           await screen.open?.(harness.page, size);
-        } else await settle(harness.page);
+        } else await settle(harness.page, RESIZE_MS);
         faults.push(...(await faultsOf(`${screen[language]}${what} (${size.name})`, screen.exceptions)));
       }
     }

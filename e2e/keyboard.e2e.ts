@@ -141,9 +141,14 @@ describe('the levels dialog', () => {
     await page.locator('.levels-modal').waitFor();
     await settle(page);
 
-    // Forwards past the last control, the focus wraps round to the close button at the top.
+    // Backwards from the first control, the focus wraps round to the last one, at the bottom;
+    // forwards through every control (which scrolls down) it wraps round to the close button at the top.
     const close = page.locator('.levels-modal .diag__close');
+    await tabTo(close);
     await page.keyboard.press('Shift+Tab');
+    expect(await focusInView(), 'the last control wrapped to is in view').toBe(true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
     await tabTo(close);
     expect(await focusInView(), 'the close button wrapped to is in view').toBe(true);
 

@@ -15,8 +15,10 @@ export const PHONE: ScreenSize = { name: 'phone', width: 390, height: 844 };
 /** The child and game spaces are made for a phone held sideways. */
 export const PHONE_LANDSCAPE: ScreenSize = { name: 'phone', width: 844, height: 390 };
 
-/** Longer than the page fade (600 ms out, 600 ms in). */
-const FADE_MS = 1300;
+/** Longer than the page fade's way in (600 ms), which starts as the route shows. */
+const FADE_MS = 700;
+/** Long enough for a resized window's layout and its debounced measures. */
+export const RESIZE_MS = 400;
 
 /** Starts the app at `route` (a hash path) in one language and waits for the route named `routeName`. */
 export async function openScreen(
@@ -30,8 +32,8 @@ export async function openScreen(
   await settle(page);
 }
 
-/** Waits out the loading overlay and the transitions. */
-export async function settle(page: Page): Promise<void> {
+/** Waits out the loading overlay and the transitions (or `ms`). */
+export async function settle(page: Page, ms = FADE_MS): Promise<void> {
   await page.locator('.q-loading').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.waitForTimeout(FADE_MS);
+  await page.waitForTimeout(ms);
 }
