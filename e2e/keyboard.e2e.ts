@@ -82,6 +82,7 @@ describe('the picture-code picker of the profile picker', () => {
       await menu.waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
       expect(await hasFocus(trigger), `after ${key}, the focus is back on the trigger`).toBe(true);
+      expect(await focusInView(), `after ${key}, the trigger is in view`).toBe(true);
       expect(await trigger.getAttribute('aria-label')).toBe('Choisi : coccinelle');
     }
   });
