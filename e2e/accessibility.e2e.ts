@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.js';
-import { checkAccessibility, describeFindings, type AxeException } from './helpers/axe.js';
+import { checkAccessibility, describeFindings } from './helpers/axe.js';
 import {
   DESKTOP,
   PHONE,
@@ -15,13 +15,19 @@ import {
   type Language,
   type ScreenSize,
 } from './helpers/screens.js';
-import { CLASS_CODE, keepChosenChild, keepClassSession, keepTeacherSession, skipIntro } from './helpers/session.js';
+import {
+  CLASS_CODE,
+  forgetSession,
+  keepChosenChild,
+  keepClassSession,
+  keepTeacherSession,
+  skipIntro,
+} from './helpers/session.js';
 
 interface Screen {
   routeName: string;
   fr: string;
   en: string;
-  exceptions?: AxeException[];
   /** Opens a dialog or a chooser on the screen (at the size given); the check runs once it shows. */
   open?: (page: Page, size: ScreenSize) => Promise<void>;
   /** What `open` opens, for the report. */
@@ -118,7 +124,26 @@ const MENU = '.q-menu';
 const DIALOG = '.q-dialog .diag';
 
 /** Screens with a dialog or a chooser open, by the session they need. */
-const OPENED: { session: 'adult' | 'child'; screens: Screen[] }[] = [
+const OPENED: { session: 'none' | 'adult' | 'child'; screens: Screen[] }[] = [
+  {
+    session: 'none',
+    screens: [
+      {
+        ...SIGN_IN[1]!,
+        opened: 'the errors of an empty form',
+        open: clicking({ click: '[data-test=submit]', shows: '.pg-input-field__error' }),
+      },
+      {
+        ...SIGN_IN[2]!,
+        opened: 'the account form’s country chooser',
+        open: clicking(
+          { click: '[data-test=mode-teacher]', shows: '[data-test=next]:not([disabled])' },
+          { click: '[data-test=next]', shows: '#countryCode' },
+          { click: '#countryCode', shows: MENU },
+        ),
+      },
+    ],
+  },
   {
     session: 'adult',
     screens: [
@@ -188,8 +213,8 @@ afterAll(async () => {
 const reportedOnly = new Set<string>();
 
 /** The page as it shows now: its failures, one block per place. */
-async function faultsOf(where: string, exceptions: AxeException[] = []): Promise<string[]> {
-  const { failures, reported } = await checkAccessibility(harness.page, exceptions);
+async function faultsOf(where: string): Promise<string[]> {
+  const { failures, reported } = await checkAccessibility(harness.page);
   for (const line of describeFindings(reported, { withNodes: false }).split('\n')) if (line) reportedOnly.add(line);
   return failures.length ? [`${where}:\n${describeFindings(failures)}`] : [];
 }
@@ -211,7 +236,7 @@ async function checkScreens(screens: Screen[], sizes: ScreenSize[]): Promise<voi
           });
           await screen.open?.(harness.page, size);
         } else await settle(harness.page, RESIZE_MS);
-        faults.push(...(await faultsOf(`${screen[language]}${what} (${size.name})`, screen.exceptions)));
+        faults.push(...(await faultsOf(`${screen[language]}${what} (${size.name})`)));
       }
     }
   }
@@ -219,6 +244,7 @@ async function checkScreens(screens: Screen[], sizes: ScreenSize[]): Promise<voi
 }
 
 const signInAs = {
+  none: async () => undefined,
   adult: () => keepTeacherSession(harness),
   child: async () => {
     await keepClassSession(harness);
@@ -226,27 +252,21 @@ const signInAs = {
   },
 };
 
-async function signOut(): Promise<void> {
-  await harness.context.clearCookies();
-  await skipIntro(harness);
-  await harness.page.goto(`${harness.baseUrl}/`);
-  await harness.page.evaluate(() => localStorage.clear());
-}
 
 describe('axe finds no serious fault', () => {
   it('on the sign-in screens', async () => {
-    await signOut();
+    await forgetSession(harness);
     await checkScreens(SIGN_IN, [DESKTOP, PHONE]);
   }, 180_000);
 
   it('on the management screens', async () => {
-    await signOut();
+    await forgetSession(harness);
     await signInAs.adult();
     await checkScreens(MANAGEMENT, [DESKTOP, PHONE]);
   }, 300_000);
 
   it('on the child and game screens', async () => {
-    await signOut();
+    await forgetSession(harness);
     await signInAs.child();
     await checkScreens([...CHILD, ...GAME], [DESKTOP, PHONE_LANDSCAPE]);
   }, 300_000);
@@ -254,7 +274,7 @@ describe('axe finds no serious fault', () => {
   it.each(OPENED)(
     'with a dialog or a chooser open, in a $session session',
     async ({ session, screens }) => {
-      await signOut();
+      await forgetSession(harness);
       await signInAs[session]();
       await checkScreens(screens, session === 'child' ? [DESKTOP, PHONE_LANDSCAPE] : [DESKTOP, PHONE]);
     },

@@ -5,14 +5,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.js';
 import { atAddress } from './helpers/page.js';
-import { PHONE, PHONE_LANDSCAPE, openScreen, settle } from './helpers/screens.js';
+import { DESKTOP, PHONE, PHONE_LANDSCAPE, openScreen, settle } from './helpers/screens.js';
 import {
   CLASS_CODE,
   fillSignInForm,
+  forgetSession,
   keepChosenChild,
   keepClassSession,
   keepTeacherSession,
-  skipIntro,
 } from './helpers/session.js';
 
 let harness: Harness;
@@ -25,11 +25,8 @@ beforeAll(async () => {
 afterAll(() => harness?.close());
 
 beforeEach(async () => {
-  await harness.context.clearCookies();
-  await skipIntro(harness);
-  await page.goto(`${harness.baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await page.setViewportSize({ width: 1280, height: 800 });
+  await forgetSession(harness);
+  await page.setViewportSize(DESKTOP);
 });
 
 /** Presses Tab until `target` has the focus (at most `limit` times). */

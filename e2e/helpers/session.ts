@@ -102,3 +102,11 @@ export async function authCookie(harness: Harness): Promise<unknown> {
   const cookie = (await harness.context.cookies(harness.baseUrl)).find((entry) => entry.name === 'auth');
   return cookie && JSON.parse(decodeURIComponent(cookie.value));
 }
+
+/** Signed out, as at a first start but without the intro picture: no cookies, nothing kept in the local storage. */
+export async function forgetSession(harness: Harness): Promise<void> {
+  await harness.context.clearCookies();
+  await skipIntro(harness);
+  await harness.page.goto(`${harness.baseUrl}/`);
+  await harness.page.evaluate(() => localStorage.clear());
+}

@@ -162,7 +162,8 @@ describe('SingleChoiceDropdown', () => {
     const wrapper = mountProvinces();
     const button = wrapper.find('.pg-dropdown__button');
     expect(button.text()).toContain('Choose a province');
-    expect(button.attributes('aria-label')).toBe('Choose your province');
+    // The shown words lead the spoken name.
+    expect(button.attributes('aria-label')).toBe('Choose a province, Choose your province');
     await wrapper.setProps({ value: 'QC' });
     expect(button.text()).toContain('Québec');
     expect(button.attributes('aria-label')).toBe('Chosen : Québec');
