@@ -167,12 +167,12 @@ describe.each(SIZES)('at $width × $height', (size) => {
     await keepTeacherSession(harness);
     await start('en', '/en/manage/books');
     await page.locator('[data-test=book]').first().waitFor();
-    const wanted = await scrollArea().evaluate((area) => {
-      area.scrollTop = Math.min(600, area.scrollHeight - area.clientHeight);
-      return area.scrollTop;
-    });
+    // A book far enough down the grid that the page scrolls to reach it.
+    const link = page.getByRole('link', { name: 'Assign the book Le phare de l’île' });
+    await link.scrollIntoViewIfNeeded();
+    const wanted = await areaTop();
     expect(wanted).toBeGreaterThan(100);
-    await page.getByRole('link', { name: 'Assign the book Le phare de l’île' }).click();
+    await link.click();
     await atAddress(page, '/en/manage/books/le-phare-de-lile/assign');
     await page.locator('#content-title').waitFor();
     expect(await areaTop()).toBe(0);

@@ -37,8 +37,9 @@ export function interactiveLayoutProblems(page: Page): Promise<string[]> {
       if (rect.width <= 2 || rect.height <= 2) return false;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
-      // A drawer or panel slid out of the window is closed, not misplaced.
+      // A drawer slid out of the window is closed, a header slid above it hidden while the page scrolls.
       if (rect.right <= 0 || rect.left >= window.innerWidth) return false;
+      if (header?.contains(element) && header.getBoundingClientRect().bottom <= 0) return false;
       // Content scrolled under the header is hidden by it.
       if (header && !header.contains(element)) {
         const centre = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
