@@ -15,6 +15,8 @@ interface Screen {
   name: string;
   fr: string;
   en: string;
+  /** What the adult does there before the screen is judged. */
+  reach?: (page: Page) => Promise<void>;
 }
 
 const SIZES = [
@@ -25,12 +27,29 @@ const LANGUAGES: Language[] = ['fr', 'en'];
 
 const SIGN_IN: Screen[] = [
   { name: 'sign-in', fr: '/', en: '/en' },
-  { name: 'e-mail sign-in', fr: '/?signInMethod=email', en: '/en?signInMethod=email' },
+  {
+    name: 'e-mail sign-in',
+    fr: '/',
+    en: '/en',
+    reach: async (page) => {
+      await page.click('[data-test=auth-email]');
+      await page.locator('#email').waitFor();
+    },
+  },
   { name: 'class code', fr: '/code-de-classe', en: '/en/class-code' },
   { name: 'forgotten password', fr: '/mot-de-passe-oublie', en: '/en/forgot-password' },
   { name: 'account confirmation', fr: '/confirmation-compte', en: '/en/account-confirmation' },
   { name: 'registration', fr: '/inscription/1', en: '/en/signup/1' },
-  { name: 'registration form', fr: '/inscription/2', en: '/en/signup/2' },
+  {
+    name: 'registration form',
+    fr: '/inscription/1',
+    en: '/en/signup/1',
+    reach: async (page) => {
+      await page.click('[data-test=mode-teacher]');
+      await page.click('[data-test=next]');
+      await page.locator('#firstName').waitFor();
+    },
+  },
 ];
 
 const MANAGEMENT: Screen[] = [
@@ -135,6 +154,7 @@ describe.each(SIZES)('at $width × $height', (size) => {
       const problems: Record<string, string[]> = {};
       for (const screen of SIGN_IN) {
         await visit(screen[language]);
+        await screen.reach?.(page);
         const found = await findings();
         if (found.length > 0) problems[screen.name] = found;
       }
