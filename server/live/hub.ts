@@ -210,7 +210,7 @@ function accessKey(session: Session): string {
 }
 
 function targetKey(target: Target): string {
-  return target.kind === 'doc' ? `${target.collection}/${target.id}` : JSON.stringify(target);
+  return target.kind === 'doc' ? `doc ${target.collection}/${target.id}` : `query ${JSON.stringify(target)}`;
 }
 
 function isQuery(watched: Watched): watched is WatchedQuery {
