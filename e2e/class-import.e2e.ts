@@ -1,14 +1,17 @@
 // The class spreadsheet import, end to end, with files a real spreadsheet
 // program made: the demo teacher drops each one into the dialog, reads what
 // it says, and finds exactly the pupils it announced stored, with sound values.
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { read, utils, write } from '@e965/xlsx';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
 import { signInThroughForm, skipIntro } from './helpers/session.js';
 
 const PROJECT = join(fileURLToPath(import.meta.url), '..', '..');
 const FIXTURES = resolve(PROJECT, '../shared/fixtures/class-import');
+const TEMPLATE = join(PROJECT, 'public/files/Gabarit_Classe_Excel.xlsx');
 const TEACHER_ID = 'demo-teacher-ca';
 const CANADA_CODES = ['J', '1', '2', '3', '4', '5', '6'];
 
@@ -155,6 +158,31 @@ describe('a teacher imports class files', () => {
     expect(leftOut).toHaveLength(200);
     expect(leftOut[0]).toBe('Ligne 102, Enfant101 : la colonne « complete » ne vaut pas 1');
     await confirmAndWait(Array.from({ length: 100 }, (_, index) => `Enfant${String(index + 1).padStart(3, '0')}`));
+  });
+
+  it('announces 100 of 300 pupils typed into the downloadable template and shows the size limit', async () => {
+    const book = read(readFileSync(TEMPLATE), { type: 'buffer', cellFormula: true });
+    const sheet = book.Sheets[book.SheetNames[2]!]!;
+    for (let row = 2; row <= 301; row += 1) {
+      utils.sheet_add_aoa(sheet, [[`Élève${row}`, '2', 3]], { origin: `A${row}` });
+      // The spreadsheet program computes the completeness formula wherever the template has it.
+      const complete = sheet[`D${row}`] as { f?: string; v?: unknown } | undefined;
+      if (complete?.f) complete.v = 1;
+    }
+    await page().locator('[data-test=import-class]').click();
+    await dialog().locator('[data-test=file-input]').setInputFiles({
+      name: 'classe-300.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer,
+    });
+    await dialog().getByText('classe-300.xlsx').waitFor();
+    await dialog().getByRole('button', { name: 'Téléverser la liste des élèves' }).click();
+    await expect.poll(countText).toContain('100 élèves seront ajoutés à votre liste');
+    expect(await dialog().locator('.upload-csv__error').first().textContent()).toContain(
+      'Seules les 100 premières lignes seront traitées.',
+    );
+    expect(await dialog().locator('[data-test=import-left-out]').count()).toBe(0);
+    await cancel();
   });
 
   it('stored no child with an impossible level or school year', () => {
