@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
-import { demoPassword, fillSignInForm, signInThroughForm, skipIntro } from './helpers/session.js';
+import { chooseInDropdown, hashOnceSettled as settled } from './helpers/page.js';
+import { demoPassword, fillSignInForm, forgetSessions, signInThroughForm } from './helpers/session.js';
 
 const PROJECT = join(fileURLToPath(import.meta.url), '..', '..');
 const APPLE_UID = 'demo-apple-parent';
@@ -27,24 +28,10 @@ beforeAll(async () => {
 });
 afterAll(() => harness?.close());
 
-beforeEach(async () => {
-  await harness.context.clearCookies();
-  await page.goto(`${harness.baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('about:blank');
-  await skipIntro(harness);
-});
+beforeEach(() => forgetSessions(harness));
 
-async function hashOnceSettled(hash: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.hash === expected, hash);
-}
-
-async function choose(dropdownId: string, choiceLabel: string): Promise<void> {
-  await page.click(`#${dropdownId}`);
-  await page.click(choiceLabel);
-  await page.keyboard.press('Escape');
-  await page.locator(`#dropdown-${dropdownId}`).waitFor({ state: 'detached' });
-}
+const hashOnceSettled = (hash: string) => settled(page, hash);
+const choose = (dropdownId: string, choiceLabel: string) => chooseInDropdown(page, dropdownId, choiceLabel);
 
 const signInStatus = (email: string, password: string) =>
   page.evaluate(

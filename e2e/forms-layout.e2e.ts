@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
 import { focusIsVisible, layoutProblems, seriousAxeFindings } from './helpers/layout.js';
+import { chooseInDropdown } from './helpers/page.js';
 import { signInThroughForm, skipIntro } from './helpers/session.js';
 
 const FIXTURES = resolve(join(fileURLToPath(import.meta.url), '..', '..'), '../shared/fixtures/class-import');
@@ -34,12 +35,7 @@ async function shoot(name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-async function choose(dropdownId: string, choiceLabel: string): Promise<void> {
-  await page.click(`#${dropdownId}`);
-  await page.click(choiceLabel);
-  await page.keyboard.press('Escape');
-  await page.locator(`#dropdown-${dropdownId}`).waitFor({ state: 'detached' });
-}
+const choose = (dropdownId: string, choiceLabel: string) => chooseInDropdown(page, dropdownId, choiceLabel);
 
 describe('the typed-in school of the registration form', () => {
   for (const language of LANGUAGES)
