@@ -17,7 +17,7 @@ import {
 } from './helpers/screens.js';
 import {
   CLASS_CODE,
-  forgetSession,
+  forgetSessions,
   keepChosenChild,
   keepClassSession,
   keepTeacherSession,
@@ -255,18 +255,18 @@ const signInAs = {
 
 describe('axe finds no serious fault', () => {
   it('on the sign-in screens', async () => {
-    await forgetSession(harness);
+    await forgetSessions(harness);
     await checkScreens(SIGN_IN, [DESKTOP, PHONE]);
   }, 180_000);
 
   it('on the management screens', async () => {
-    await forgetSession(harness);
+    await forgetSessions(harness);
     await signInAs.adult();
     await checkScreens(MANAGEMENT, [DESKTOP, PHONE]);
   }, 300_000);
 
   it('on the child and game screens', async () => {
-    await forgetSession(harness);
+    await forgetSessions(harness);
     await signInAs.child();
     await checkScreens([...CHILD, ...GAME], [DESKTOP, PHONE_LANDSCAPE]);
   }, 300_000);
@@ -274,7 +274,7 @@ describe('axe finds no serious fault', () => {
   it.each(OPENED)(
     'with a dialog or a chooser open, in a $session session',
     async ({ session, screens }) => {
-      await forgetSession(harness);
+      await forgetSessions(harness);
       await signInAs[session]();
       await checkScreens(screens, session === 'child' ? [DESKTOP, PHONE_LANDSCAPE] : [DESKTOP, PHONE]);
     },

@@ -9,7 +9,7 @@ import { DESKTOP, PHONE, PHONE_LANDSCAPE, openScreen, settle } from './helpers/s
 import {
   CLASS_CODE,
   fillSignInForm,
-  forgetSession,
+  forgetSessions,
   keepChosenChild,
   keepClassSession,
   keepTeacherSession,
@@ -25,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => harness?.close());
 
 beforeEach(async () => {
-  await forgetSession(harness);
+  await forgetSessions(harness);
   await page.setViewportSize(DESKTOP);
 });
 

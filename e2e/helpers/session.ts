@@ -41,6 +41,15 @@ export async function enterClassCode(page: Page, code = CLASS_CODE): Promise<voi
   await page.locator('[data-test=submit]').click();
 }
 
+/** Nobody signed in and nothing kept: the next start is a first one, without its intro picture. */
+export async function forgetSessions(harness: Harness): Promise<void> {
+  await harness.context.clearCookies();
+  await harness.page.goto(`${harness.baseUrl}/`);
+  await harness.page.evaluate(() => localStorage.clear());
+  await harness.page.goto('about:blank');
+  await skipIntro(harness);
+}
+
 /** The app is not shown its intro picture at its next starts. */
 export function skipIntro(harness: Harness): Promise<void> {
   return harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
@@ -101,12 +110,4 @@ export function keepChosenChild(
 export async function authCookie(harness: Harness): Promise<unknown> {
   const cookie = (await harness.context.cookies(harness.baseUrl)).find((entry) => entry.name === 'auth');
   return cookie && JSON.parse(decodeURIComponent(cookie.value));
-}
-
-/** Signed out, as at a first start but without the intro picture: no cookies, nothing kept in the local storage. */
-export async function forgetSession(harness: Harness): Promise<void> {
-  await harness.context.clearCookies();
-  await skipIntro(harness);
-  await harness.page.goto(`${harness.baseUrl}/`);
-  await harness.page.evaluate(() => localStorage.clear());
 }
