@@ -56,9 +56,14 @@ interface RawResult {
   nodes: { target: string[]; failureSummary?: string; html: string; impact?: string | null }[];
 }
 
+/** Makes axe available in the page's document (once per document). */
+export async function injectAxe(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+}
+
 /** Runs axe on the whole document as it shows now. */
 export async function checkAccessibility(page: Page, exceptions: readonly AxeException[] = []): Promise<AxeReport> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await injectAxe(page);
   const allowed = [...APP_EXCEPTIONS, ...exceptions];
   const raw = await page.evaluate(async (allowedRules) => {
     type Axe = { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> };

@@ -1,10 +1,8 @@
 // What a person would notice on a screen, measured: content outside the
 // window, controls lying over each other, a focus that cannot be seen, and
 // the serious findings of the axe accessibility engine.
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-
-const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+import { injectAxe } from './axe.js';
 
 /** Visible controls and texts inside `root` that stick out of the window or overlap another control. */
 export function layoutProblems(page: Page, root: string): Promise<string[]> {
@@ -65,7 +63,7 @@ export function focusIsVisible(page: Page): Promise<boolean> {
 
 /** The serious and critical axe findings inside `root`, as "rule: element" lines. */
 export async function seriousAxeFindings(page: Page, root: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  await injectAxe(page);
   return page.evaluate(async (rootSelector) => {
     const axe = (window as unknown as { axe: { run: (context: string, options: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const { violations } = await axe.run(rootSelector, { resultTypes: ['violations'] });
