@@ -32,16 +32,17 @@ async function buildPages(
 ): Promise<{ pages: BookPage[]; words: number; cover: string }> {
   const base = `books/${source.id}`;
   const cover = media.add(`${base}/cover.svg`, drawScene(source.cover, `${source.id}/cover`));
-  // Page text grows with the level; the first levels read in large type.
+  // Page text grows with the level; the first levels read in large type. The
+  // paragraph keeps no vertical margin so that the two halves fill the page exactly.
   const textClass =
     source.readingLevel <= 2
-      ? 'half-row text-size-large'
+      ? 'half-row no-margin text-size-large'
       : source.readingLevel <= 4
-        ? 'half-row'
-        : 'half-row text-size-small';
+        ? 'half-row no-margin'
+        : 'half-row no-margin text-size-small';
+  // The cover picture has the page's proportions: centred, it fills the page whole.
   const pages: BookPage[] = [
     {
-      align: 'top',
       content: [
         {
           type: 'group',
@@ -63,8 +64,9 @@ async function buildPages(
       sentences.push({ type: 'text-audio', src, timelines: narration.timelines });
       words += narration.timelines.length;
     }
+    // Against the bottom: the page keeps its foot margin, where the page number stands.
     pages.push({
-      align: 'top',
+      align: 'bottom',
       content: [
         {
           type: 'group',

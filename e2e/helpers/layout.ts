@@ -1,0 +1,140 @@
+// Measures of what the window shows, as a person would notice them: interactive
+// elements that overlap one another, or that lie partly outside the window.
+import type { Page } from 'playwright-core';
+
+export interface LayoutOptions {
+  /** Measure only inside this element (an open dialog, say); the whole document by default. */
+  within?: string;
+  /** Pairs of selectors whose elements the design places one over the other. */
+  allowedOverlaps?: [string, string][];
+}
+
+/** What the browser drew for one interactive element. */
+interface DrawnElement {
+  label: string;
+  /** The part left visible by the scrolling and clipping boxes around it, in window coordinates. */
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  /** Inside a fixed box (a dialog, a fixed menu): it must lie in the window, not merely in the document. */
+  fixed: boolean;
+}
+
+const INTERACTIVE = [
+  'a[href]',
+  'button',
+  'input:not([type=hidden])',
+  'select',
+  'textarea',
+  '[role=button]',
+  '[role=link]',
+  '[role=checkbox]',
+  '[role=radio]',
+  '[role=option]',
+  '[role=switch]',
+  '[tabindex="0"]',
+].join(',');
+
+/** Ends every running animation and transition, so that elements stand where they rest. */
+export async function finishAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      // Endless animations cannot finish; they are left running.
+      if (animation.effect?.getTiming().iterations !== Infinity) animation.finish();
+    }
+  });
+}
+
+async function drawnElements(page: Page, options: LayoutOptions): Promise<{ elements: DrawnElement[]; pairs: [number, number][] }> {
+  return page.evaluate(
+    ({ selector, within, allowed }) => {
+      const root = within ? document.querySelector(within) : document.body;
+      if (!root) throw new Error(`nothing matches ${within}`);
+      const candidates = [...root.querySelectorAll<HTMLElement>(selector)].filter((element) => {
+        if (element.closest('[inert], [aria-hidden=true]')) return false;
+        const style = getComputedStyle(element);
+        return style.visibility !== 'hidden' && style.pointerEvents !== 'none' && element.getClientRects().length > 0;
+      });
+      const kept: { element: HTMLElement; drawn: DrawnElement }[] = [];
+      for (const element of candidates) {
+        const rect = element.getBoundingClientRect();
+        let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+        let fixed = false;
+        let opacity = 1;
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          opacity *= Number(style.opacity);
+          if (style.position === 'fixed') fixed = true;
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+            const clip = box.getBoundingClientRect();
+            if (style.overflowX !== 'visible') [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+            if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+          }
+        }
+        opacity *= Number(getComputedStyle(element).opacity);
+        // Hidden texts for screen readers, scrolled-away and transparent elements are not seen.
+        if (right - left < 2 || bottom - top < 2 || opacity < 0.05) continue;
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ');
+        const test = element.dataset.test ? `[data-test=${element.dataset.test}]` : '';
+        const classes = typeof element.className === 'string' ? element.className.split(/\s+/).slice(0, 2) : [];
+        const label = `${element.tagName.toLowerCase()}${test}${classes.map((name) => `.${name}`).join('')} "${name.slice(0, 40)}"`;
+        kept.push({ element, drawn: { label, left, top, right, bottom, fixed } });
+      }
+      const pairs: [number, number][] = [];
+      kept.forEach((a, i) => {
+        kept.slice(i + 1).forEach((b, k) => {
+          const j = i + 1 + k;
+          if (a.element.contains(b.element) || b.element.contains(a.element)) return;
+          const width = Math.min(a.drawn.right, b.drawn.right) - Math.max(a.drawn.left, b.drawn.left);
+          const height = Math.min(a.drawn.bottom, b.drawn.bottom) - Math.max(a.drawn.top, b.drawn.top);
+          // A shared edge or a pixel of rounding is no overlap.
+          if (width <= 1 || height <= 1) return;
+          const placed = allowed.some(
+            ([first, second]) =>
+              (a.element.closest(first) && b.element.closest(second)) ||
+              (a.element.closest(second) && b.element.closest(first)),
+          );
+          if (!placed) pairs.push([i, j]);
+        });
+      });
+      return { elements: kept.map(({ drawn }) => drawn), pairs };
+    },
+    { selector: INTERACTIVE, within: options.within, allowed: options.allowedOverlaps ?? [] },
+  );
+}
+
+/**
+ * The faults a person would see in the interactive elements on screen: each
+ * pair that overlaps, and each element that runs past the window's sides (or,
+ * inside a fixed box, past its top or bottom). Empty when the screen is whole.
+ */
+export async function layoutFaults(page: Page, options: LayoutOptions = {}): Promise<string[]> {
+  const { elements, pairs } = await drawnElements(page, options);
+  const { width, height, scrollTop, documentHeight } = await page.evaluate(() => ({
+    width: document.documentElement.clientWidth,
+    height: window.innerHeight,
+    scrollTop: window.scrollY,
+    documentHeight: document.documentElement.scrollHeight,
+  }));
+  const faults = pairs.map(([a, b]) => `overlap: ${elements[a]!.label} × ${elements[b]!.label}`);
+  for (const element of elements) {
+    const [top, bottom] = element.fixed ? [0, height] : [-scrollTop, documentHeight - scrollTop];
+    const tolerance = 0.5;
+    if (
+      element.left < -tolerance ||
+      element.right > width + tolerance ||
+      element.top < top - tolerance ||
+      element.bottom > bottom + tolerance
+    ) {
+      const box = [element.left, element.top, element.right, element.bottom].map(Math.round).join(', ');
+      faults.push(`outside the window (${width}×${height}): ${element.label} at ${box}`);
+    }
+  }
+  return faults;
+}
+
+/** Whether the document is wider than the window (something runs off its right edge). */
+export function runsPastTheRightEdge(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+}
