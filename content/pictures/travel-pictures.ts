@@ -200,5 +200,11 @@ export function drawCostumeIcon(shape: CostumeShape, color: string): string {
   const left = 100 - scale * (x + width / 2);
   const top = 100 - scale * (y + height / 2);
   const place = `translate(${+left.toFixed(2)} ${+top.toFixed(2)}) scale(${+scale.toFixed(4)})`;
-  return svgDocument(200, 200, circle(100, 100, 96, '#fdf3d8') + group(place, costumeBody(shape, color)));
+  // Outlined on a pale sky: the white and straw parts of a piece still show, greyed out too.
+  const outline = `<g stroke="#37474f" stroke-width="${+(3 / scale).toFixed(2)}" stroke-linejoin="round">`;
+  return svgDocument(
+    200,
+    200,
+    circle(100, 100, 96, '#d9eaf7') + group(place, `${outline}${costumeBody(shape, color)}</g>`),
+  );
 }

@@ -66,11 +66,11 @@ async function drawnElements(page: Page, options: LayoutOptions): Promise<{ elem
           const style = getComputedStyle(box);
           opacity *= Number(style.opacity);
           if (style.position === 'fixed') fixed = true;
-          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
-            const clip = box.getBoundingClientRect();
-            if (style.overflowX !== 'visible') [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
-            if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
-          }
+          // A box that clips hides what lies past its edges (a carousel's other covers); a box
+          // that scrolls does not, and what lies past the window in a fixed one is out of reach.
+          const clip = box.getBoundingClientRect();
+          if (['hidden', 'clip'].includes(style.overflowX)) [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+          if (['hidden', 'clip'].includes(style.overflowY)) [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
         }
         opacity *= Number(getComputedStyle(element).opacity);
         // Hidden texts for screen readers, scrolled-away and transparent elements are not seen.
