@@ -26,20 +26,17 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 /** Level documents are keyed so that the default id order is the level order. */
 export const levelDocumentId = (level: number): string => `level-${level}`;
 
+/** Characters of a page's text beyond which it no longer fits half a phone's page. */
+const LONG_PAGE_TEXT = 110;
+
 async function buildPages(
   source: BookSource,
   media: MediaSet,
 ): Promise<{ pages: BookPage[]; words: number; cover: string }> {
   const base = `books/${source.id}`;
   const cover = media.add(`${base}/cover.svg`, drawScene(source.cover, `${source.id}/cover`));
-  // Page text grows with the level; the first levels read in large type. The
-  // paragraph keeps no vertical margin so that the two halves fill the page exactly.
-  const textClass =
-    source.readingLevel <= 2
-      ? 'half-row no-margin text-size-large'
-      : source.readingLevel <= 4
-        ? 'half-row no-margin'
-        : 'half-row no-margin text-size-small';
+  // Page text grows with the level; the first levels read in large type.
+  const textSize = source.readingLevel <= 2 ? ' text-size-large' : source.readingLevel <= 4 ? '' : ' text-size-small';
   // The cover picture has the page's proportions: centred, it fills the page whole.
   const pages: BookPage[] = [
     {
@@ -64,6 +61,8 @@ async function buildPages(
       sentences.push({ type: 'text-audio', src, timelines: narration.timelines });
       words += narration.timelines.length;
     }
+    // A long text takes two thirds of the page, its picture the third above.
+    const long = page.sentences.join(' ').length > LONG_PAGE_TEXT;
     // Against the bottom: the page keeps its foot margin, where the page number stands.
     pages.push({
       align: 'bottom',
@@ -71,10 +70,16 @@ async function buildPages(
         {
           type: 'group',
           htmlTag: 'div',
-          cssClass: 'half-row',
+          cssClass: long ? 'onethird-row' : 'half-row',
           resources: [{ type: 'image', src: picture, alt: page.alt, cssClass: '' }],
         },
-        { type: 'group', htmlTag: 'p', cssClass: textClass, resources: sentences },
+        {
+          type: 'group',
+          htmlTag: 'p',
+          // No vertical margin: the two rows fill the page exactly.
+          cssClass: `${long ? 'twothird-row' : 'half-row'} no-margin${textSize}`,
+          resources: sentences,
+        },
       ],
     });
   }

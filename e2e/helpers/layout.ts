@@ -7,6 +7,8 @@ export interface LayoutOptions {
   within?: string;
   /** Pairs of selectors whose elements the design places one over the other. */
   allowedOverlaps?: [string, string][];
+  /** Other elements to measure alongside the interactive ones (a logo, a page of a book). */
+  include?: string;
 }
 
 /** What the browser drew for one interactive element. */
@@ -46,7 +48,10 @@ export async function finishAnimations(page: Page): Promise<void> {
   });
 }
 
-async function drawnElements(page: Page, options: LayoutOptions): Promise<{ elements: DrawnElement[]; pairs: [number, number][] }> {
+async function drawnElements(
+  page: Page,
+  options: LayoutOptions,
+): Promise<{ elements: DrawnElement[]; pairs: [number, number][] }> {
   return page.evaluate(
     ({ selector, within, allowed }) => {
       const root = within ? document.querySelector(within) : document.body;
@@ -69,8 +74,10 @@ async function drawnElements(page: Page, options: LayoutOptions): Promise<{ elem
           // A box that clips hides what lies past its edges (a carousel's other covers); a box
           // that scrolls does not, and what lies past the window in a fixed one is out of reach.
           const clip = box.getBoundingClientRect();
-          if (['hidden', 'clip'].includes(style.overflowX)) [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
-          if (['hidden', 'clip'].includes(style.overflowY)) [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+          if (['hidden', 'clip'].includes(style.overflowX))
+            [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+          if (['hidden', 'clip'].includes(style.overflowY))
+            [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
         }
         opacity *= Number(getComputedStyle(element).opacity);
         // Hidden texts for screen readers, scrolled-away and transparent elements are not seen.
@@ -100,7 +107,11 @@ async function drawnElements(page: Page, options: LayoutOptions): Promise<{ elem
       });
       return { elements: kept.map(({ drawn }) => drawn), pairs };
     },
-    { selector: INTERACTIVE, within: options.within, allowed: options.allowedOverlaps ?? [] },
+    {
+      selector: options.include ? `${INTERACTIVE},${options.include}` : INTERACTIVE,
+      within: options.within,
+      allowed: options.allowedOverlaps ?? [],
+    },
   );
 }
 
