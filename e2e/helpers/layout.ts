@@ -71,12 +71,16 @@ async function drawnElements(
           const style = getComputedStyle(box);
           opacity *= Number(style.opacity);
           if (style.position === 'fixed') fixed = true;
-          // A box that clips hides what lies past its edges (a carousel's other covers); a box
-          // that scrolls does not, and what lies past the window in a fixed one is out of reach.
+          // A box that clips hides what lies past its edges (a carousel's other covers), and so
+          // does a scrolling list smaller than the window; a box that scrolls the whole window
+          // (a dialog, a full-screen page) hides nothing: what lies past the window is out of sight.
           const clip = box.getBoundingClientRect();
-          if (['hidden', 'clip'].includes(style.overflowX))
+          const scrolls = ['auto', 'scroll'];
+          const partX = scrolls.includes(style.overflowX) && clip.width < window.innerWidth - 1;
+          const partY = scrolls.includes(style.overflowY) && clip.height < window.innerHeight - 1;
+          if (partX || ['hidden', 'clip'].includes(style.overflowX))
             [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
-          if (['hidden', 'clip'].includes(style.overflowY))
+          if (partY || ['hidden', 'clip'].includes(style.overflowY))
             [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
         }
         opacity *= Number(getComputedStyle(element).opacity);
