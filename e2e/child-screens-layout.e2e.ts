@@ -28,6 +28,8 @@ interface Screen {
   ready: string;
   /** A step from the address to the screen (a turned page). */
   open?: (page: Page) => Promise<void>;
+  /** A board or a book, not meant to scroll: all of it lies within the window. */
+  board?: boolean;
 }
 
 const country = { fr: '/voyages/canada', en: '/en/trips/canada' };
@@ -38,11 +40,13 @@ const SCREENS: Screen[] = [
   { name: 'book page', address: { fr: '/livre/au-parc', en: '/en/book/au-parc' }, ready: '[data-test=mode-normal]' },
   {
     name: 'reader at the cover',
+    board: true,
     address: { fr: '/livre/au-parc/normal', en: '/en/book/au-parc/normal' },
     ready: '[data-test=next-page]',
   },
   {
     name: 'reader at a spread',
+    board: true,
     address: { fr: '/livre/lou-sur-la-lune/normal', en: '/en/book/lou-sur-la-lune/normal' },
     ready: '[data-test=next-page]',
     open: async (page) => {
@@ -53,6 +57,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'quiz',
+    board: true,
     address: { fr: '/livre/au-parc/quiz', en: '/en/book/au-parc/quiz' },
     ready: '[data-test=quiz-answer]',
   },
@@ -60,11 +65,13 @@ const SCREENS: Screen[] = [
   { name: 'country', address: country, ready: '[data-test=game-item]' },
   {
     name: 'memory game',
+    board: true,
     address: { fr: `${country.fr}/jeu-de-memoire/canada-memory`, en: `${country.en}/memory-game/canada-memory` },
     ready: '[data-test=memory-card]',
   },
   {
     name: 'matching game',
+    board: true,
     address: {
       fr: `${country.fr}/jeu-association/canada-associate`,
       en: `${country.en}/matching-game/canada-associate`,
@@ -73,6 +80,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'seek-and-find game',
+    board: true,
     address: {
       fr: `${country.fr}/jeu-identification/canada-identify`,
       en: `${country.en}/identification-game/canada-identify`,
@@ -88,6 +96,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'exercise',
+    board: true,
     address: { fr: '/exercices/count/1', en: '/en/exercises/count/1' },
     ready: '[data-test=close]',
     // The tutorial first shows how to answer, then the question's choices come.
@@ -171,7 +180,9 @@ describe.each(WINDOWS)('the child space in a $width×$height window', ({ width, 
       await page.locator(screen.ready).first().waitFor();
       await screen.open?.(page);
       await settle();
-      for (const fault of await layoutFaults(page, LAYOUT)) faults.push(`${screen.name}: ${fault}`);
+      for (const fault of await layoutFaults(page, { ...LAYOUT, inWindow: screen.board })) {
+        faults.push(`${screen.name}: ${fault}`);
+      }
       if (await runsPastTheRightEdge(page)) faults.push(`${screen.name}: the page runs past the right edge`);
     }
     expect(faults).toEqual([]);

@@ -9,6 +9,8 @@ export interface LayoutOptions {
   allowedOverlaps?: [string, string][];
   /** Other elements to measure alongside the interactive ones (a logo, a page of a book). */
   include?: string;
+  /** The screen is not meant to scroll (a game board, a book): everything lies within the window's height. */
+  inWindow?: boolean;
 }
 
 /** What the browser drew for one interactive element. */
@@ -134,7 +136,7 @@ export async function layoutFaults(page: Page, options: LayoutOptions = {}): Pro
   }));
   const faults = pairs.map(([a, b]) => `overlap: ${elements[a]!.label} × ${elements[b]!.label}`);
   for (const element of elements) {
-    const [top, bottom] = element.fixed ? [0, height] : [-scrollTop, documentHeight - scrollTop];
+    const [top, bottom] = element.fixed || options.inWindow ? [0, height] : [-scrollTop, documentHeight - scrollTop];
     const tolerance = 0.5;
     if (
       element.left < -tolerance ||
