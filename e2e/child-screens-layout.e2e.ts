@@ -231,6 +231,39 @@ describe.each(WINDOWS)('the child space in a $width×$height window', ({ width, 
   });
 });
 
+describe('the reader’s turn arrows', () => {
+  it.each(WINDOWS)('grow for attention without leaving a $width×$height window', async ({ width, height }) => {
+    await page.setViewportSize({ width, height });
+    await keepChosenChild(harness, { classCode: null, studentId: CHILD });
+    await open(SCREENS.find((screen) => screen.name === 'reader at a spread')!.address, 'fr');
+    await page.locator('[data-test=next-page]').waitFor();
+    await page.clock.runFor(600);
+    await page.locator('[data-test=next-page]').click();
+    await page.locator('[data-current-page="2"]').waitFor();
+    await settle();
+    for (const arrow of ['[data-test=previous-page]', '[data-test=next-page]']) {
+      const box = (await page.locator(arrow).boundingBox())!;
+      // At the height of the animation the arrow is half as large again, about its centre.
+      const [left, right] = [box.x - box.width / 4, box.x + (box.width * 5) / 4];
+      expect(left, arrow).toBeGreaterThanOrEqual(0);
+      expect(right, arrow).toBeLessThanOrEqual(width);
+    }
+  });
+});
+
+describe('the not-found page', () => {
+  it.each(LANGUAGES)('fits a narrow portrait window (%s)', async (language) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open({ fr: '/nulle-part', en: '/en/nowhere' }, language);
+    await page.locator('#content-title').waitFor({ state: 'attached' });
+    await settle();
+    expect(await runsPastTheRightEdge(page)).toBe(false);
+    expect(await layoutFaults(page)).toEqual([]);
+    const card = (await page.locator('.not-found__card').boundingBox())!;
+    expect(card.x + card.width).toBeLessThanOrEqual(390);
+  });
+});
+
 describe('the profile picker', () => {
   it('slides to the other language’s picker', async () => {
     await page.setViewportSize({ width: 1024, height: 768 });
