@@ -68,7 +68,7 @@ export class CredentialStore {
     if (!state) return { kind: 'signed-out' };
     return state.kind === 'account'
       ? { kind: 'account', uid: state.uid, tokenId: state.tokenId }
-      : { kind: 'class', classCode: state.classCode };
+      : { kind: 'class', classCode: state.classCode, tokenId: state.tokenId };
   }
 
   markSignedIn(tokenId: string): void {

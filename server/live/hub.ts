@@ -123,9 +123,8 @@ export class LiveHub {
   private valueText(session: Session, target: Target): string | null {
     if (target.kind === 'doc') {
       const doc = this.docs.reader.get(target.collection, target.id);
-      if (!doc) return 'null';
       if (!this.docs.canRead(session, target.collection, target.id, doc)) return null;
-      return JSON.stringify({ id: target.id, data: doc });
+      return doc ? JSON.stringify({ id: target.id, data: doc }) : 'null';
     }
     return JSON.stringify(this.docs.query(session, target));
   }

@@ -101,7 +101,7 @@ export const seed = {
     massNotifications: { note1: { publicationState: 'Publié', title: { fr: 'Bonjour', en: 'Hello' } } },
     massNotificationsViews: { viewA: { notificationId: 'note1', userId: ids.teacherA, read: true } },
     countries: { ca: { code: 'CA', name: { fr: 'Canada', en: 'Canada' } } },
-    books: { book1: { title: 'Le chat', readingLevel: 1 } },
+    books: { book1: { title: 'Le chat', readingLevel: 1 }, book2: { title: 'Le chien', readingLevel: 2 } },
   },
 };
 
