@@ -120,10 +120,9 @@ export class DocumentService {
       if (write.op === 'delete') after = null;
       else if (write.op === 'update') {
         if (!before) {
-          // The rules judge the update first, so "not found" only reaches whoever could write there.
-          if (as.kind !== 'system')
-            for (const rules of accessRules)
-              rules.checkWrite(as, { collection: write.collection, id: write.id, before: null, after: incoming }, reader);
+          // "Not found" only reaches whoever may see the document, so it tells no one else it is missing.
+          if (!this.canRead(as, write.collection, write.id, null))
+            throw new Refusal('permission-denied', `no access to ${write.collection}/${write.id}`);
           throw new Refusal('not-found', `no document ${write.collection}/${write.id} to update`);
         }
         after = { ...before, ...incoming };

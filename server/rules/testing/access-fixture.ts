@@ -102,6 +102,7 @@ export const seed = {
     massNotificationsViews: { viewA: { notificationId: 'note1', userId: ids.teacherA, read: true } },
     countries: { ca: { code: 'CA', name: { fr: 'Canada', en: 'Canada' } } },
     books: { book1: { title: 'Le chat', readingLevel: 1 }, book2: { title: 'Le chien', readingLevel: 2 } },
+    quizzes: { quiz1: { bookId: 'book1', name: 'Le chat', questions: [{ text: 'a' }, { text: 'b' }, { text: 'c' }] } },
   },
 };
 
