@@ -10,11 +10,11 @@ export const READING_MODES = ['normal', 'narrative', 'recording'] as const;
 
 type Pass = Record<string, unknown>;
 
-/** Questions of the book's quiz; 0 when the book has none. */
-export function quizLength(read: DocReader, bookId: unknown): number {
-  if (typeof bookId !== 'string') return 0;
+/** Questions of the book's quiz; null when none is on record. */
+export function quizLength(read: DocReader, bookId: unknown): number | null {
+  if (typeof bookId !== 'string') return null;
   const [quiz] = read.query({ kind: 'query', collection: 'quizzes', where: [{ field: 'bookId', op: '==', value: bookId }], limit: 1 });
-  return Array.isArray(quiz?.data.questions) ? quiz.data.questions.length : 0;
+  return Array.isArray(quiz?.data.questions) ? quiz.data.questions.length : null;
 }
 
 const clamp = (value: unknown, max: number): number =>
@@ -25,7 +25,8 @@ export interface PassContext {
   /** Names and ids the stored passes (and those already accepted in this write) hold. */
   namedFiles: Set<string>;
   usedIds: Set<unknown>;
-  questions: number;
+  /** Correct answers are capped at this; without a quiz on record, only kept whole and not negative. */
+  questions: number | null;
   byAdult: boolean;
   now: number;
 }
@@ -50,7 +51,7 @@ export function normalisedPass(entry: Pass, context: PassContext): Pass {
     readingMode,
     duration: clamp(entry.duration, limits().maxPassSeconds),
     recordingFile,
-    surveyCorrectAnswers: Math.round(clamp(entry.surveyCorrectAnswers, context.questions)),
+    surveyCorrectAnswers: Math.round(clamp(entry.surveyCorrectAnswers, context.questions ?? Number.MAX_SAFE_INTEGER)),
     readingDate: id,
     id,
     readingStatus: 'read',

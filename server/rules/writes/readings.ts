@@ -76,9 +76,10 @@ function classAppend(write: WriteContext, before: DocData, after: DocData): DocD
     READING_MODES.map((mode) => [mode, modes(before.readingModesDone, mode) || modes(after.readingModesDone, mode)]),
   );
   if (!sameField(before.surveyQuestions, after.surveyQuestions)) {
-    // The question count is the book's own; without a quiz on record the stored count stays.
+    // The question count is the book's own quiz's, when one is on record.
     const questions = quizLength(write.read, before.bookId);
-    result.surveyQuestions = questions > 0 ? questions : before.surveyQuestions;
+    if (questions !== null) result.surveyQuestions = questions;
+    else if (typeof after.surveyQuestions !== 'number') result.surveyQuestions = before.surveyQuestions;
     if (result.surveyQuestions === undefined) delete result.surveyQuestions;
   }
   return result;

@@ -1,6 +1,9 @@
-import { DOCUMENT_ID, type DocRecord } from 'src/core/backend/port';
+import { DOCUMENT_ID, type DocRecord, type QueryTarget } from 'src/core/backend/port';
 import type { BoundActionTree } from '../binding/types';
 import type { Student, StudentsState } from './types';
+
+/** Values one `in` filter may hold: the hosted database's own limit, which the local backend keeps too. */
+const IN_LIMIT = 30;
 
 export const studentsBindActions: BoundActionTree<StudentsState> = {
   /** The adult's active children: as their parent when the profile says so, else as their teacher. */
@@ -16,15 +19,22 @@ export const studentsBindActions: BoundActionTree<StudentsState> = {
     });
   },
 
+  /** The active children among `ids`, in ascending id, asked in lists of at most IN_LIMIT ids. */
   bindStudentList({ bind }, ids: string[]) {
-    return bind<Student>('list', {
-      kind: 'query',
-      collection: 'students',
-      where: [
-        { field: DOCUMENT_ID, op: 'in', value: ids },
-        { field: 'isActive', op: '==', value: true },
-      ],
-    });
+    const sorted = [...new Set(ids)].sort();
+    const chunks: string[][] = [];
+    for (let start = 0; start < sorted.length; start += IN_LIMIT) chunks.push(sorted.slice(start, start + IN_LIMIT));
+    const targets = (chunks.length > 0 ? chunks : [[]]).map(
+      (chunk): QueryTarget => ({
+        kind: 'query',
+        collection: 'students',
+        where: [
+          { field: DOCUMENT_ID, op: 'in', value: chunk },
+          { field: 'isActive', op: '==', value: true },
+        ],
+      }),
+    );
+    return bind<Student>('list', targets);
   },
 
   unbindStudents({ unbind }) {
@@ -32,8 +42,15 @@ export const studentsBindActions: BoundActionTree<StudentsState> = {
   },
 
   /** Binds one child and takes its avatar and score for the child space; rejects when there is no such child. */
-  async bindStudent({ bind, commit }, id: string): Promise<DocRecord<Student>> {
-    const student = await bind<Student>('student', { kind: 'doc', collection: 'students', id });
+  async bindStudent({ bind, commit, unbind }, id: string): Promise<DocRecord<Student>> {
+    let student: DocRecord<Student> | null;
+    try {
+      student = await bind<Student>('student', { kind: 'doc', collection: 'students', id });
+    } catch (error) {
+      // A missing child is refused like another adult's: either way it is not bound.
+      unbind('student');
+      throw error;
+    }
     if (!student) throw new Error(`No child ${id}`);
     commit('setStudentAvatar', student.avatar);
     commit('setStudentScore', student.gamification?.score);
