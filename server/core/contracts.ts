@@ -5,8 +5,8 @@ import type { DocData, QueryTarget } from '../../src/core/backend/port.js';
 /** Who a connection or request acts as. */
 export type Session =
   | { kind: 'signed-out' }
-  | { kind: 'account'; uid: string; tokenId: string }
-  | { kind: 'class'; classCode: string; tokenId: string }
+  | { kind: 'account'; uid: string; tokenId: string; expiresAt?: number }
+  | { kind: 'class'; classCode: string; tokenId: string; expiresAt?: number }
   /** The backend's own processing: bypasses access rules. */
   | { kind: 'system' };
 
@@ -32,7 +32,13 @@ export type DocWrite =
 /** Refuses a write; the whole batch or transaction then stores nothing. */
 export class Refusal extends Error {
   constructor(
-    readonly code: 'permission-denied' | 'invalid-argument' | 'failed-precondition' | 'not-found' | 'aborted',
+    readonly code:
+      | 'permission-denied'
+      | 'invalid-argument'
+      | 'failed-precondition'
+      | 'not-found'
+      | 'aborted'
+      | 'resource-exhausted',
     message?: string,
   ) {
     super(message ?? code);

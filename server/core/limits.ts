@@ -48,7 +48,7 @@ export function limits(): Limits {
     passwordsPerHour: whole('PAGOREL_PASSWORDS_PER_HOUR', 10),
     signInBurstPerAddress: whole('PAGOREL_SIGN_IN_BURST_PER_ADDRESS', 30),
     signInsPerHourPerAddress: whole('PAGOREL_SIGN_INS_PER_HOUR_PER_ADDRESS', 60),
-    signUpBurst: whole('PAGOREL_SIGN_UP_BURST', 10),
-    signUpsPerHour: whole('PAGOREL_SIGN_UPS_PER_HOUR', 10),
+    signUpBurst: whole('PAGOREL_SIGN_UP_BURST', 20),
+    signUpsPerHour: whole('PAGOREL_SIGN_UPS_PER_HOUR', 20),
   };
 }

@@ -55,15 +55,13 @@ export class LiveHub {
     this.refresh([...(this.byClient.get(client)?.values() ?? [])]);
   }
 
-  /** Credentials revoked on the server (account deleted, password reset): connections holding them re-check their listeners. */
-  credentialsRevoked(tokenIds: ReadonlySet<string>): void {
-    for (const [client, subs] of this.byClient)
-      if (client.session.kind === 'account' && tokenIds.has(client.session.tokenId)) this.refresh([...subs.values()]);
-  }
-
   drop(client: LiveClient): void {
     for (const subscription of this.byClient.get(client)?.values() ?? []) this.remove(subscription);
     this.byClient.delete(client);
+  }
+
+  listenersOf(client: LiveClient): number {
+    return this.byClient.get(client)?.size ?? 0;
   }
 
   get listenerCount(): number {

@@ -25,7 +25,9 @@ const WRITE_RULES = new Map<string, WriteRule>(Object.entries({
 
 /** A session whose credential was revoked (or expired) after the connection took it is signed out. */
 function live(session: Session): Session {
-  return (session.kind === 'account' || session.kind === 'class') && isRevoked(session.tokenId) ? SIGNED_OUT : session;
+  if (session.kind !== 'account' && session.kind !== 'class') return session;
+  const expired = session.expiresAt !== undefined && session.expiresAt <= Date.now();
+  return expired || isRevoked(session.tokenId) ? SIGNED_OUT : session;
 }
 
 export function createAccessRules(accountEmail: (uid: string) => string | null): AccessRules {

@@ -37,7 +37,8 @@ type ServerMessage =
   | { t: 'ok'; rid: number; value?: unknown }
   | { t: 'error'; rid: number | null; code: string; message: string }
   | { t: 'value'; sub: number; value: unknown }
-  | { t: 'ended'; sub: number };
+  | { t: 'ended'; sub: number }
+  | { t: 'session-ended'; rid: number | null };
 
 const FIRST_RETRY_MS = 250;
 const MAX_RETRY_MS = 10_000;
@@ -48,6 +49,9 @@ export class Connection {
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Map<number, Listener>();
   private readonly sessionWatchers = new Set<(session: SessionInfo) => void>();
+  private readonly endWatchers = new Set<() => void>();
+  /** The rid of the last session request sent: an end the server reports for an older one is stale. */
+  private sessionRid: number | null = null;
   private attempt = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
@@ -69,6 +73,12 @@ export class Connection {
   onSession(watch: (session: SessionInfo) => void): () => void {
     this.sessionWatchers.add(watch);
     return () => this.sessionWatchers.delete(watch);
+  }
+
+  /** Called when the server ends the current session (its credential was revoked or expired). */
+  onSessionEnded(watch: () => void): () => void {
+    this.endWatchers.add(watch);
+    return () => this.endWatchers.delete(watch);
   }
 
   request<T>(message: Record<string, unknown>, retry: boolean): Promise<T> {
@@ -158,6 +168,7 @@ export class Connection {
   private sendPending(rid: number, entry: Pending): void {
     if (!this.isOpen()) return;
     entry.sent = true;
+    if (entry.message.t === 'session') this.sessionRid = rid;
     this.socket?.send(JSON.stringify({ ...entry.message, rid }));
   }
 
@@ -185,6 +196,11 @@ export class Connection {
       }
       case 'ended':
         this.listeners.delete(message.sub);
+        return;
+      case 'session-ended':
+        if (message.rid === null || message.rid !== this.sessionRid) return;
+        this.sessionApplied({ kind: 'signed-out' });
+        for (const watch of [...this.endWatchers]) watch();
         return;
       case 'ok':
       case 'error':
