@@ -48,7 +48,10 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
         .send({ code: 'storage/invalid-argument', message: `Files are at most ${MAX_UPLOAD_BYTES} bytes.` });
     // What the HTTP layer refuses itself (an unreadable Content-Type ...) is the client's fault.
     if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
-      return reply.code(error.statusCode).send({ code: 'storage/invalid-argument', message: error.message ?? 'Bad request.' });
+      return reply.code(error.statusCode).send({
+        code: 'storage/invalid-argument',
+        message: error.statusCode === 415 ? 'The upload\u2019s Content-Type cannot be read.' : (error.message ?? 'Bad request.'),
+      });
     return replyError(request, reply, error);
   });
   // Uploads no pass claimed within the lifetime are deleted.
