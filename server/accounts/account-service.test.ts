@@ -3,7 +3,8 @@
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountService } from './account-service.js';
-import { credentialLifetimeMs, RECENT_SIGN_IN_MS } from './credentials.js';
+import { limits } from '../core/limits.js';
+import { RECENT_SIGN_IN_MS } from './credentials.js';
 import { createAccountTables } from './schema.js';
 import { ServiceError } from './service-error.js';
 
@@ -32,7 +33,7 @@ describe('credentials', () => {
     const { token } = await service.create('ada@example.org', 'secret1', 'client');
     expect(service.session(token)).toMatchObject({ kind: 'account' });
     expect(service.session('A'.repeat(43))).toEqual({ kind: 'signed-out' });
-    now += credentialLifetimeMs();
+    now += limits().credentialLifetimeMs;
     expect(service.session(token)).toEqual({ kind: 'signed-out' });
     expect(await code(() => service.account(token))).toBe('auth/invalid-user-token');
 

@@ -3,11 +3,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { Session } from '../core/contracts.js';
+import { limits } from '../core/limits.js';
 import { markRevoked } from './revoked-credentials.js';
 
-const DAY = 24 * 60 * 60 * 1000;
-/** How long a credential lives; a setting so an operator (or a test) can shorten it. */
-export const credentialLifetimeMs = (): number => Number(process.env.PAGOREL_CREDENTIAL_LIFETIME_DAYS || 30) * DAY;
 /** Password change, account deletion: the account must have signed in this recently. */
 export const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
 
@@ -104,7 +102,7 @@ export class CredentialStore {
         `INSERT INTO auth_credentials (token_hash, kind, uid, class_code, created_at, auth_time, expires_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(hashSecret(token), row.kind, row.uid, row.class_code, now, now, now + credentialLifetimeMs());
+      .run(hashSecret(token), row.kind, row.uid, row.class_code, now, now, now + limits().credentialLifetimeMs);
     return token;
   }
 }

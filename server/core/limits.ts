@@ -12,6 +12,8 @@ const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 
 export interface Limits {
+  /** How long a session credential lives. */
+  credentialLifetimeMs: number;
   /** Values of one `in` filter (the hosted database's own limit). */
   maxInValues: number;
   listenersPerConnection: number;
@@ -36,6 +38,7 @@ export interface Limits {
 
 export function limits(): Limits {
   return {
+    credentialLifetimeMs: whole('PAGOREL_CREDENTIAL_LIFETIME_DAYS', 30) * 24 * HOUR,
     maxInValues: whole('PAGOREL_MAX_IN_VALUES', 30),
     listenersPerConnection: whole('PAGOREL_MAX_LISTENERS_PER_CONNECTION', 200),
     maxPassSeconds: whole('PAGOREL_MAX_PASS_SECONDS', 4 * 60 * 60),
