@@ -13,12 +13,20 @@ beforeAll(async () => {
 afterAll(() => server?.close());
 
 /** POSTs JSON from the given local address; answers the status and the body's code or token. */
-function postFrom(address: string, path: string, json: unknown): Promise<{ status: number; code?: string; token?: string | null }> {
+function postFrom(
+  address: string,
+  path: string,
+  json: unknown,
+): Promise<{ status: number; code?: string; token?: string | null }> {
   const body = JSON.stringify(json);
   return new Promise((resolve, reject) => {
     const outgoing = request(
       `${server.url}${path}`,
-      { method: 'POST', localAddress: address, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
+      {
+        method: 'POST',
+        localAddress: address,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+      },
       (incoming) => {
         let text = '';
         incoming.on('data', (chunk) => (text += chunk));
@@ -43,7 +51,8 @@ async function allowed(attempt: (i: number) => Promise<{ code?: string }>, max =
 describe('class codes', () => {
   it('a classroom enters its code as often as it likes and may mistype a few', async () => {
     for (let i = 0; i < 40; i++) expect((await enter('127.0.0.2', ids.classA)).token).toEqual(expect.any(String));
-    for (let i = 0; i < 19; i++) expect(await enter('127.0.0.2', `zz${i}zzz`)).toMatchObject({ status: 200, token: null });
+    for (let i = 0; i < 19; i++)
+      expect(await enter('127.0.0.2', `zz${i}zzz`)).toMatchObject({ status: 200, token: null });
     expect((await enter('127.0.0.2', ids.classA)).token).toEqual(expect.any(String));
   });
 
@@ -70,7 +79,8 @@ describe('passwords', () => {
 it('sign-ups are counted per address', async () => {
   process.env.PAGOREL_SIGN_UP_BURST = '3';
   try {
-    const signUp = (address: string, i: number) => postFrom(address, '/api/accounts/create', { email: `new${address}-${i}@example.org`, password: 'secret-1' });
+    const signUp = (address: string, i: number) =>
+      postFrom(address, '/api/accounts/create', { email: `new${address}-${i}@example.org`, password: 'secret-1' });
     expect(await allowed((i) => signUp('127.0.0.9', i), 10)).toBe(3);
     expect((await signUp('127.0.0.10', 0)).token).toEqual(expect.any(String));
   } finally {

@@ -20,7 +20,9 @@ const enter = async () => (await api.post<{ token: string }>('/api/accounts/clas
 let serial = Date.now();
 const put = (token: string, folder: string, bytes: Buffer, type = 'audio/mpeg') => {
   const path = `${folder}2027/${ids.readingA}__${serial++}.mp3`;
-  return api.call('PUT', `/api/files/${path}`, { token, body: bytes, headers: { 'content-type': type } }).then((reply) => ({ ...reply, path }));
+  return api
+    .call('PUT', `/api/files/${path}`, { token, body: bytes, headers: { 'content-type': type } })
+    .then((reply) => ({ ...reply, path }));
 };
 
 describe('tmp/', () => {
@@ -53,7 +55,10 @@ describe('tmp/', () => {
   });
 });
 
-it.each([';', 'audio/', 'audio mpeg', '(', 'a/b/c'])('an unreadable Content-Type %j answers 415 with a storage code', async (type) => {
-  const reply = await put(await enter(), 'tmp/', Buffer.from('ID3'), type);
-  expect(reply).toMatchObject({ status: 415, body: { code: 'storage/invalid-argument' } });
-});
+it.each([';', 'audio/', 'audio mpeg', '(', 'a/b/c'])(
+  'an unreadable Content-Type %j answers 415 with a storage code',
+  async (type) => {
+    const reply = await put(await enter(), 'tmp/', Buffer.from('ID3'), type);
+    expect(reply).toMatchObject({ status: 415, body: { code: 'storage/invalid-argument' } });
+  },
+);

@@ -21,6 +21,13 @@ export function readCspSources(distDir: string): CspSources {
   const file = join(distDir, CSP_SOURCES_FILE);
   if (!existsSync(file)) return NO_SOURCES;
   const read = JSON.parse(readFileSync(file, 'utf8')) as Partial<Record<keyof CspSources, unknown>>;
-  const list = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-  return { script: list(read.script), connect: list(read.connect), img: list(read.img), media: list(read.media), frame: list(read.frame) };
+  const list = (value: unknown) =>
+    Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  return {
+    script: list(read.script),
+    connect: list(read.connect),
+    img: list(read.img),
+    media: list(read.media),
+    frame: list(read.frame),
+  };
 }

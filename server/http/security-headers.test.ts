@@ -10,11 +10,14 @@ import { cspSourcesOf } from '../../scripts/csp-sources-plugin.js';
 import { startTestServer, type TestServer } from '../test/server-fixture.js';
 import { CSP_SOURCES_FILE } from './csp-sources.js';
 
-const INLINE = "window.dataLayer=[];";
+const INLINE = 'window.dataLayer=[];';
 let server: TestServer;
 beforeAll(async () => {
   const distDir = mkdtempSync(join(tmpdir(), 'pagorel-dist-'));
-  writeFileSync(join(distDir, 'index.html'), `<!doctype html><script>${INLINE}</script><script type="module" src="/a.js"></script>`);
+  writeFileSync(
+    join(distDir, 'index.html'),
+    `<!doctype html><script>${INLINE}</script><script type="module" src="/a.js"></script>`,
+  );
   const sources = cspSourcesOf({ VITE_TAG_MANAGER_ID: 'GTM-1', VITE_TAG_MANAGER_ORIGIN: 'https://tags.example' });
   writeFileSync(join(distDir, CSP_SOURCES_FILE), JSON.stringify(sources));
   server = await startTestServer({ distDir });
@@ -22,7 +25,12 @@ beforeAll(async () => {
 afterAll(() => server?.close());
 
 const policyOf = (response: Response) =>
-  Object.fromEntries((response.headers.get('content-security-policy') ?? '').split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+  Object.fromEntries(
+    (response.headers.get('content-security-policy') ?? '')
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
 
 describe('the app page', () => {
   it.each(['/', '/en/'])('%s sends the policy and the usual headers', async (path) => {

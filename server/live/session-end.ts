@@ -38,7 +38,12 @@ export function watchSessionEnd(end: () => void): SessionEnd {
     watch(session) {
       clear();
       tokenId = session.kind === 'account' || session.kind === 'class' ? session.tokenId : null;
-      if (tokenId !== null && session.kind !== 'signed-out' && session.kind !== 'system' && session.expiresAt !== undefined)
+      if (
+        tokenId !== null &&
+        session.kind !== 'signed-out' &&
+        session.kind !== 'system' &&
+        session.expiresAt !== undefined
+      )
         waitUntil(session.expiresAt);
     },
     stop() {

@@ -2,21 +2,11 @@
 // it exists: get, listen, update and a precondition answer alike for a stored
 // document and a missing one. Collection names that are object members find no
 // rule. Probed by every kind of principal over real connections.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { TestServer } from '../test/server-fixture.js';
-import { ids, startAccessServer } from './testing/access-fixture.js';
-import { PRINCIPALS, openPrincipals, type Principal, type Principals } from './testing/principals.js';
+import { describe, expect, it } from 'vitest';
+import { ids } from './testing/access-fixture.js';
+import { PRINCIPALS, type Principal, usePrincipals } from './testing/principals.js';
 
-let server: TestServer;
-let the: Principals;
-beforeAll(async () => {
-  server = await startAccessServer();
-  the = await openPrincipals(server);
-});
-afterAll(async () => {
-  await the?.close();
-  await server?.close();
-});
+const world = usePrincipals();
 
 const outsidersOfClassA: Principal[] = ['signedOut', 'classB', 'otherTeacher', 'parent'];
 /** A stored document, a missing id of the same collection, and who may not read either. */
@@ -24,27 +14,42 @@ const ROWS: { collection: string; stored: string; missing: string; outsiders: Pr
   { collection: 'classes', stored: ids.classA, missing: 'zzz999', outsiders: outsidersOfClassA },
   { collection: 'students', stored: ids.childA, missing: 'noChild', outsiders: outsidersOfClassA },
   { collection: 'readings', stored: ids.readingA, missing: 'noReading', outsiders: outsidersOfClassA },
-  { collection: 'assignments', stored: 'assignmentA', missing: 'noAssignment', outsiders: ['signedOut', 'classA', 'classB', 'otherTeacher', 'parent'] },
-  { collection: 'users', stored: ids.teacherA, missing: 'uidNobody', outsiders: ['signedOut', 'classA', 'classB', 'otherTeacher', 'parent'] },
+  {
+    collection: 'assignments',
+    stored: 'assignmentA',
+    missing: 'noAssignment',
+    outsiders: ['signedOut', 'classA', 'classB', 'otherTeacher', 'parent'],
+  },
+  {
+    collection: 'users',
+    stored: ids.teacherA,
+    missing: 'uidNobody',
+    outsiders: ['signedOut', 'classA', 'classB', 'otherTeacher', 'parent'],
+  },
 ];
 
 const PROBES = {
   get: (who: Principal, collection: string, id: string) =>
-    the.sockets[who].request({ t: 'get', target: { kind: 'doc', collection, id } }),
+    world.the.sockets[who].request({ t: 'get', target: { kind: 'doc', collection, id } }),
   listen: (who: Principal, collection: string, id: string) =>
-    the.sockets[who].request({ t: 'listen', target: { kind: 'doc', collection, id } }),
+    world.the.sockets[who].request({ t: 'listen', target: { kind: 'doc', collection, id } }),
   update: (who: Principal, collection: string, id: string) =>
-    the.sockets[who].request({ t: 'commit', writes: [{ op: 'update', collection, id, data: { probe: 1 } }] }),
+    world.the.sockets[who].request({ t: 'commit', writes: [{ op: 'update', collection, id, data: { probe: 1 } }] }),
   'precondition at version 0': (who: Principal, collection: string, id: string) =>
-    the.sockets[who].request({ t: 'commit', writes: [], preconditions: [{ collection, id, version: 0 }] }),
+    world.the.sockets[who].request({ t: 'commit', writes: [], preconditions: [{ collection, id, version: 0 }] }),
 };
 
 describe('a stored and a missing document answer alike', () => {
   const cases = ROWS.flatMap((row) =>
-    Object.keys(PROBES).flatMap((probe) => row.outsiders.map((who) => ({ ...row, probe: probe as keyof typeof PROBES, who }))),
+    Object.keys(PROBES).flatMap((probe) =>
+      row.outsiders.map((who) => ({ ...row, probe: probe as keyof typeof PROBES, who })),
+    ),
   );
   it.each(cases)('$probe on $collection by $who', async ({ collection, stored, missing, probe, who }) => {
-    const [onStored, onMissing] = [await PROBES[probe](who, collection, stored), await PROBES[probe](who, collection, missing)];
+    const [onStored, onMissing] = [
+      await PROBES[probe](who, collection, stored),
+      await PROBES[probe](who, collection, missing),
+    ];
     expect(onStored).toMatchObject({ t: 'error', code: 'permission-denied' });
     expect(onMissing).toMatchObject({ t: 'error', code: 'permission-denied' });
   });
@@ -59,10 +64,15 @@ describe('a stored and a missing document answer alike', () => {
 
 describe('signed out, classes are entered only through the class-code sign-in', () => {
   it('a query finds no class, and the sign-in answers a credential only for a real code', async () => {
-    const query = await the.sockets.signedOut.request({ t: 'get', target: { kind: 'query', collection: 'classes' } });
+    const query = await world.the.sockets.signedOut.request({
+      t: 'get',
+      target: { kind: 'query', collection: 'classes' },
+    });
     expect(query).toMatchObject({ t: 'ok', value: [] });
-    expect((await the.api.post('/api/accounts/class', { code: 'zzz999' })).body).toEqual({ token: null });
-    expect((await the.api.post<{ token: string }>('/api/accounts/class', { code: ids.classB })).body.token).toEqual(expect.any(String));
+    expect((await world.the.api.post('/api/accounts/class', { code: 'zzz999' })).body).toEqual({ token: null });
+    expect(
+      (await world.the.api.post<{ token: string }>('/api/accounts/class', { code: ids.classB })).body.token,
+    ).toEqual(expect.any(String));
   });
 });
 
@@ -71,10 +81,10 @@ describe('collections named after object members find no rule', () => {
   const cases = NAMES.flatMap((collection) => PRINCIPALS.map((who) => ({ collection, who })));
   it.each(cases)('$collection by $who: read and write refused', async ({ collection, who }) => {
     expect(await PROBES.get(who, collection, 'x')).toMatchObject({ code: 'permission-denied' });
-    const query = await the.sockets[who].request({ t: 'get', target: { kind: 'query', collection } });
+    const query = await world.the.sockets[who].request({ t: 'get', target: { kind: 'query', collection } });
     expect(query).toMatchObject({ t: 'ok', value: [] });
-    const write = await the.commit(who, { op: 'set', collection, id: 'x', data: { a: 1 } });
+    const write = await world.the.commit(who, { op: 'set', collection, id: 'x', data: { a: 1 } });
     expect(write).toMatchObject({ t: 'error', code: 'permission-denied' });
-    expect(server.context.docs.reader.get(collection, 'x')).toBeNull();
+    expect(world.server.context.docs.reader.get(collection, 'x')).toBeNull();
   });
 });

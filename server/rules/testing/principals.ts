@@ -1,10 +1,11 @@
 // Every kind of principal of the access fixture, each with its own credential
 // and socket: signed out, the class-code sessions of class A and of class B,
 // the teacher owning class A, the other teacher, and the parent.
+import { afterAll, beforeAll } from 'vitest';
 import { apiClient, type ApiClient } from '../../accounts/testing/api-client.js';
 import { connectRaw, type RawClient, type ServerMessage } from '../../test/ws-client.js';
 import type { TestServer } from '../../test/server-fixture.js';
-import { PASSWORD, emails, ids } from './access-fixture.js';
+import { PASSWORD, emails, ids, startAccessServer } from './access-fixture.js';
 
 export type Principal = 'signedOut' | 'classA' | 'classB' | 'ownerTeacher' | 'otherTeacher' | 'parent';
 export const PRINCIPALS: Principal[] = ['signedOut', 'classA', 'classB', 'ownerTeacher', 'otherTeacher', 'parent'];
@@ -44,4 +45,18 @@ export async function openPrincipals(server: TestServer): Promise<Principals> {
       for (const socket of Object.values(sockets)) await socket.close();
     },
   };
+}
+
+/** Starts the access fixture's server and every principal's socket around the tests of a file. */
+export function usePrincipals(): { server: TestServer; the: Principals } {
+  const world = {} as { server: TestServer; the: Principals };
+  beforeAll(async () => {
+    world.server = await startAccessServer();
+    world.the = await openPrincipals(world.server);
+  });
+  afterAll(async () => {
+    await world.the?.close();
+    await world.server?.close();
+  });
+  return world;
 }

@@ -13,7 +13,12 @@ type Pass = Record<string, unknown>;
 /** Questions of the book's quiz; null when none is on record. */
 export function quizLength(read: DocReader, bookId: unknown): number | null {
   if (typeof bookId !== 'string') return null;
-  const [quiz] = read.query({ kind: 'query', collection: 'quizzes', where: [{ field: 'bookId', op: '==', value: bookId }], limit: 1 });
+  const [quiz] = read.query({
+    kind: 'query',
+    collection: 'quizzes',
+    where: [{ field: 'bookId', op: '==', value: bookId }],
+    limit: 1,
+  });
   return Array.isArray(quiz?.data.questions) ? quiz.data.questions.length : null;
 }
 
@@ -43,7 +48,8 @@ export function normalisedPass(entry: Pass, context: PassContext): Pass {
   let recordingFile = typeof entry.recordingFile === 'string' ? entry.recordingFile : '';
   if (recordingFile !== '') {
     // A pass may only name a recording of its own reading that no other pass names.
-    if (readingIdOfRecording(recordingFile) !== context.readingId || context.namedFiles.has(recordingFile)) recordingFile = '';
+    if (readingIdOfRecording(recordingFile) !== context.readingId || context.namedFiles.has(recordingFile))
+      recordingFile = '';
     else context.namedFiles.add(recordingFile);
   }
   const reviewStatus = context.byAdult && typeof entry.reviewStatus === 'string' ? entry.reviewStatus : 'none';
