@@ -116,6 +116,16 @@ it('a move asked by the rules takes a class-code upload into the recordings fold
   }
 });
 
+it('a move never replaces a recording already in the recordings folder', async () => {
+  const context = { db: server.context.database.db, dataDir: server.dataDir, afterCommit: (fn: () => unknown) => void fn() };
+  const name = `2027/${ids.readingA}__30.webm`;
+  expect((await put(`tmp/${name}`, { token: classCode, type: 'audio/webm' })).status).toBe(200);
+  await put(`${RECORDINGS}${name}`, { bytes: Buffer.from('ID3 the original') });
+  effectHandlers.moveFile.forEach((handle) => handle({ op: 'move-file', from: `tmp/${name}`, to: `${RECORDINGS}${name}` }, context));
+  const { url } = (await linkOf(`${RECORDINGS}${name}`)).body;
+  expect(await (await fetch(`${server.url}${url}`)).text()).toBe('ID3 the original');
+});
+
 it('a pass appended before its upload waits, and is ready once the upload arrives and moves', async () => {
   const socket = await connectRaw(server.url);
   await socket.request({ t: 'session', credential: classCode });
