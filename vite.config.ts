@@ -4,16 +4,24 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
 import { cspSources } from './scripts/csp-sources-plugin.ts';
+import { precompress } from './scripts/precompress-plugin.ts';
 import { startPage } from './scripts/start-page-plugin.ts';
 
 export default defineConfig({
   // Root-relative so the same build answers at `/` and at `/en/`.
   base: '/',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage(), cspSources()],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage(), cspSources(), precompress()],
   resolve: {
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  // vue-i18n's build switches: the catalogue brings its own message compiler
+  // and uses neither the legacy API nor the library's global components.
+  define: {
+    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+    __VUE_I18N_LEGACY_API__: false,
+    __VUE_I18N_FULL_INSTALL__: false,
+  },
   test: {
     projects: [
       {
@@ -26,7 +34,7 @@ export default defineConfig({
           exclude: ['**/node_modules/**', 'src/**/*.int.test.ts'],
           // A real local backend for the port's contract and store tests.
           globalSetup: ['server/test/global-backend.ts'],
-          setupFiles: ['src/kit/testing/settle-quasar-timers.setup.ts'],
+          setupFiles: ['src/kit/testing/settle-quasar-timers.setup.ts', 'src/core/i18n/load-tables.setup.ts'],
           testTimeout: 20_000,
         },
       },
@@ -36,7 +44,7 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts', 'src/core/store/**/*.int.test.ts'],
-          setupFiles: ['src/core/store/auth/kit-stand-in.setup.ts'],
+          setupFiles: ['src/core/store/auth/kit-stand-in.setup.ts', 'src/core/i18n/load-tables.setup.ts'],
           testTimeout: 30_000,
           hookTimeout: 30_000,
         },

@@ -21,6 +21,7 @@ import { ADULTS, ASSIGNMENTS, CHILDREN, TEACHER_CA } from './sources/school';
 import { COUNTRIES as JOURNEY } from './sources/travel';
 import { buildScreenSounds } from './sounds/screen-sounds';
 import { buildClassTemplates } from './templates/class-templates';
+import { precompressFolder } from '../scripts/precompress';
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const BUILD = join(ROOT, 'content', 'build');
@@ -104,6 +105,7 @@ async function main(): Promise<void> {
   replaceFolder(SHIPPED_SOUNDS, await buildScreenSounds());
   writeFile(join(PUBLIC, 'img', 'intro.gif'), drawIntro());
   writeFile(join(PUBLIC, 'img', 'app-icon.png'), drawAppIcon());
+  await precompressFolder(join(BUILD, 'media'));
   writeFile(join(BUILD, 'seed.json'), `${JSON.stringify(seed, null, 1)}\n`);
 
   const bytes = media.list().reduce((sum, file) => sum + file.bytes.length, 0);

@@ -34,7 +34,8 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-const CHROMIUM_ARGS = [
+/** Headless, and no calls home: this machine's network refuses them. */
+export const HEADLESS_CHROMIUM_ARGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
@@ -42,6 +43,10 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+];
+
+const CHROMIUM_ARGS = [
+  ...HEADLESS_CHROMIUM_ARGS,
   // A fake microphone, so recording can be tested.
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',

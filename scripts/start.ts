@@ -1,49 +1,11 @@
 // `npm start`: builds the app when its build is missing or older than its
 // sources, then runs the local backend (which loads the demo content into a
 // new database).
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { buildIfStale } from './build-if-stale.ts';
 
-const projectDir = join(fileURLToPath(import.meta.url), '..', '..');
-const builtPage = join(projectDir, 'dist', 'index.html');
-const SOURCES = [
-  'src',
-  'public',
-  'index.html',
-  'vite.config.ts',
-  '.env',
-  '.env.local',
-  '.env.production',
-  '.env.production.local',
-];
-
-function newestChange(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
-  return newest;
-}
-
-function buildIsStale(): boolean {
-  if (!existsSync(builtPage)) return true;
-  const built = statSync(builtPage).mtimeMs;
-  return SOURCES.some((source) => newestChange(join(projectDir, source)) > built);
-}
-
-if (buildIsStale()) {
-  console.log('Building the app…');
-  const result = spawnSync(process.execPath, [join(projectDir, 'node_modules/vite/bin/vite.js'), 'build'], {
-    cwd: projectDir,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) {
-    console.error('The app did not build; nothing started.');
-    process.exit(result.status ?? 1);
-  }
+if (!buildIfStale()) {
+  console.error('The app did not build; nothing started.');
+  process.exit(1);
 }
 
 await import('../server/main.js');

@@ -6,7 +6,8 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyPluginAsync } from 'fastify';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openDocumentDatabase, type DocumentDatabase } from './documents/database.js';
+import type { AppContext, ServerOptions } from './app-context.js';
+import { openDocumentDatabase } from './documents/database.js';
 import { loadSeed } from './documents/seed.js';
 import { DocumentService } from './documents/service.js';
 import { contentRoutes } from './content-delivery/content-routes.js';
@@ -38,33 +39,7 @@ import { searchRoutes } from './search/search-routes.js';
 // the server runs inside a store test's DOM environment.
 const projectDir = `${dirname(dirname(fileURLToPath(import.meta.url)))}/`;
 
-export interface ServerOptions {
-  host: string;
-  port: number;
-  dataDir: string;
-  /** JSON seed loaded into a new database; missing file: start empty. */
-  seedFile?: string;
-  distDir?: string;
-  mediaDir?: string;
-  filesDir?: string;
-  /** Origins besides the server's own that may open sockets and change data. */
-  allowedOrigins?: string[];
-  logger?: boolean;
-}
-
-/** What route plug-ins reach through `app.pagorel`. */
-export interface AppContext {
-  options: Required<Omit<ServerOptions, 'seedFile'>> & { seedFile?: string };
-  database: DocumentDatabase;
-  docs: DocumentService;
-  hub: LiveHub;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    pagorel: AppContext;
-  }
-}
+export type { AppContext, ServerOptions };
 
 export interface RunningServer {
   url: string;
@@ -92,6 +67,7 @@ export async function startServer(input: ServerOptions): Promise<RunningServer> 
     distDir: `${projectDir}dist`,
     mediaDir: `${projectDir}content/build/media`,
     filesDir: `${projectDir}content/build/files`,
+    mediaMaxAge: 86_400,
     allowedOrigins: [],
     logger: false,
     ...input,

@@ -12,6 +12,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const mediaMaxAge = env.PAGOREL_MEDIA_MAX_AGE === undefined ? undefined : Number(env.PAGOREL_MEDIA_MAX_AGE);
+if (mediaMaxAge !== undefined && !(Number.isInteger(mediaMaxAge) && mediaMaxAge >= 0)) {
+  console.error(`PAGOREL_MEDIA_MAX_AGE must be a number of seconds, not ${JSON.stringify(env.PAGOREL_MEDIA_MAX_AGE)}`);
+  process.exit(1);
+}
+
 process.on('unhandledRejection', (reason) => console.error('unhandled rejection', reason));
 
 const server = await startServer({
@@ -19,6 +25,7 @@ const server = await startServer({
   port,
   dataDir: resolve(env.PAGOREL_DATA ?? resolve(projectDir, 'data')),
   seedFile: resolve(env.PAGOREL_SEED ?? resolve(projectDir, 'content/build/seed.json')),
+  ...(mediaMaxAge === undefined ? {} : { mediaMaxAge }),
   allowedOrigins: (env.PAGOREL_ALLOWED_ORIGINS ?? '')
     .split(',')
     .map((o) => o.trim())

@@ -1,7 +1,7 @@
 // The account, file and mail services of one running server, made once per
 // server and found again by its database (effect handlers get only that).
 import type Database from 'better-sqlite3';
-import type { AppContext } from '../app.js';
+import type { AppContext } from '../app-context.js';
 import type { DocumentService } from '../documents/service.js';
 import type { LiveHub } from '../live/hub.js';
 import { FileStore } from '../files/file-store.js';

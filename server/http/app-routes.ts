@@ -1,7 +1,15 @@
 // The built app: the same index.html answers at `/` (French) and `/en/` (English).
+// Files are sent in the compressed copy the build wrote (brotli or gzip, as
+// the browser asks). Vite's assets folder holds only names that carry a hash
+// of their content, so browsers keep them for good; everything else (the
+// start page first) is checked again on every visit.
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
 import { existsSync } from 'node:fs';
+import { join, sep } from 'node:path';
+
+const HASHED = 'public, max-age=31536000, immutable';
+const REVALIDATED = 'no-cache';
 
 export const appRoutes: FastifyPluginAsync = async (app) => {
   const { distDir } = app.pagorel.options;
@@ -11,7 +19,17 @@ export const appRoutes: FastifyPluginAsync = async (app) => {
     );
     return;
   }
-  await app.register(fastifyStatic, { root: distDir, prefix: '/', index: 'index.html', decorateReply: true });
+  const hashedDir = join(distDir, 'assets') + sep;
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    // A list: the compressed copies of the index are looked up only from one.
+    index: ['index.html'],
+    decorateReply: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => reply.header('cache-control', path.startsWith(hashedDir) ? HASHED : REVALIDATED),
+  });
   app.get('/en', (_request, reply) => reply.redirect('/en/'));
   app.get('/en/', (_request, reply) => reply.sendFile('index.html', distDir));
 };

@@ -2,6 +2,8 @@
 // `upload/<segment>/pagorel/...`, where the segment (a version or a
 // transformation) is ignored; a `.jpg` that does not exist falls back to the
 // same name with the extension the file really has (the demo pictures are SVG).
+// Pictures go in the compressed copy the content build wrote, when there is
+// one, and browsers keep media for `mediaMaxAge` seconds before asking again.
 // `/files/*`: the class-import templates, when the content provides them.
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
@@ -11,9 +13,15 @@ import { basename, dirname, extname, join, normalize, sep } from 'node:path';
 const PICTURE_EXTENSIONS = ['.svg', '.png', '.webp', '.jpeg', '.gif'];
 
 export const mediaRoutes: FastifyPluginAsync = async (app) => {
-  const { mediaDir, filesDir } = app.pagorel.options;
+  const { mediaDir, filesDir, mediaMaxAge } = app.pagorel.options;
   // Only for `reply.sendFile` in this plug-in; the route below picks the file.
-  await app.register(fastifyStatic, { root: mediaDir, serve: false });
+  await app.register(fastifyStatic, {
+    root: mediaDir,
+    serve: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply) => reply.header('cache-control', `public, max-age=${mediaMaxAge}`),
+  });
 
   app.get('/media/*', (request, reply) => {
     const wanted = (request.params as { '*': string })['*'];

@@ -5,10 +5,21 @@ import type { BackendSettings } from './settings';
 
 export { backendSettingsFromEnv, type BackendSettings } from './settings';
 
-export async function createBackend(settings: BackendSettings): Promise<Backend> {
+export interface BackendPlace {
+  /** The app runs inside the native shell. */
+  inShell: boolean;
+}
+
+/** The hosted backend's app is initialised here, so that a failure ends start-up. */
+export async function createBackend(settings: BackendSettings, place: BackendPlace): Promise<Backend> {
   if (settings.firebaseConfig) {
     const { createHostedBackend } = await import('./hosted');
-    return createHostedBackend(settings.firebaseConfig, { useEmulators: settings.useFirebaseEmulators });
+    const hosted = createHostedBackend(settings.firebaseConfig, {
+      useEmulators: settings.useFirebaseEmulators,
+      inShell: place.inShell,
+    });
+    await hosted.link.app();
+    return hosted;
   }
   const { createLocalBackend } = await import('./local');
   return createLocalBackend({ baseUrl: settings.localBackendUrl });

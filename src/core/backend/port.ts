@@ -138,8 +138,8 @@ export interface RedirectResult {
 
 export interface Accounts {
   current(): BackendAccount | null;
-  /** First report as soon as the current account is known. */
-  onStateChanged(next: (account: BackendAccount | null) => void): Unsubscribe;
+  /** First report as soon as the current account is known; `fail` when the service cannot tell. */
+  onStateChanged(next: (account: BackendAccount | null) => void, fail: (error: BackendError) => void): Unsubscribe;
   createWithEmail(email: string, password: string): Promise<BackendAccount>;
   signInWithEmail(email: string, password: string): Promise<BackendAccount>;
   signOut(): Promise<void>;

@@ -5,11 +5,13 @@ import { Notify } from 'quasar';
 import * as backendPort from '../backend/port';
 import { backendSettingsFromEnv, createBackend, setBackend } from '../backend';
 import { routeGuard } from '../router/route-guard';
-import { installBrowserTab, shellBridge } from '../shell';
+import { installBrowserTab, installSignInStandIns, isInShell, shellBridge } from '../shell';
 import type { BootContext } from './boot-context';
 
 export async function bootBackend({ framework, router, store }: BootContext): Promise<void> {
-  installBrowserTab(shellBridge());
+  const bridge = shellBridge();
+  installBrowserTab(bridge);
+  installSignInStandIns(bridge);
 
   let backend: backendPort.Backend;
   try {
@@ -19,6 +21,7 @@ export async function bootBackend({ framework, router, store }: BootContext): Pr
         { VITE_FIREBASE_CONFIG, VITE_LOCAL_BACKEND_URL, VITE_USE_FIREBASE_EMULATORS },
         window.location.origin,
       ),
+      { inShell: isInShell() },
     );
   } catch (error) {
     console.error('Firebase initialization error', error instanceof Error ? error.stack : error);

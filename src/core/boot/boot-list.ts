@@ -1,13 +1,14 @@
 // The thirteen boot slots, run in order by the boot loop. Empty slots are
 // skipped: their work is done while the core loads.
-import { installCatalogue } from '../i18n';
+import { getLanguage, installCatalogue, loadLanguage } from '../i18n';
 import { bootBackend } from './boot-backend';
 import type { BootContext, BootSlot } from './boot-context';
 import { installBreakpoints } from './breakpoints';
 import { bootDateFilters, bootDecimalFilter, bootSlugFilter } from './filter-steps';
 import { restoreSession } from './restore-session';
 
-function bootCatalogue({ framework }: BootContext): void {
+async function bootCatalogue({ framework }: BootContext): Promise<void> {
+  await loadLanguage(getLanguage());
   installCatalogue(framework);
 }
 

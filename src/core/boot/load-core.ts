@@ -1,7 +1,6 @@
 // Loading the core: the set-ups that run once, in order, before start-up.
 import type { App } from 'vue';
-import { Cookies, Loading, Meta, Notify, Quasar, TouchSwipe } from 'quasar';
-import quasarFrench from 'quasar/lang/fr';
+import { Cookies, Lang, Loading, Meta, Notify, Quasar, TouchSwipe } from 'quasar';
 import materialIcons from 'quasar/icon-set/material-icons';
 import 'quasar/dist/quasar.css';
 import '@quasar/extras/material-icons/material-icons.css';
@@ -20,9 +19,12 @@ export function loadCore(framework: App): void {
   framework.use(Quasar, {
     plugins: { Cookies, Loading, Notify, Meta },
     directives: { TouchSwipe },
-    lang: getLanguage() === 'fr' ? quasarFrench : undefined,
     iconSet: materialIcons,
   });
+  // The kit's own texts (none on the first screen) start in English, its
+  // built-in pack; the French pack follows in when the start is French.
+  if (getLanguage() === 'fr')
+    void import('quasar/lang/fr').then((pack) => Lang.set(pack.default as Parameters<typeof Lang.set>[0]));
   Loading.setDefaults(LOADING_DEFAULTS);
   installDirectives(framework);
   startErrorMonitoring(framework);

@@ -23,6 +23,11 @@ declare module 'vue' {
   }
 }
 
-export function installFilters(app: App): void {
-  app.config.globalProperties.$filters = filters;
+export type FilterName = keyof Filters;
+
+/** Adds the named filters (all of them by default) to `$filters`, keeping those already there. */
+export function installFilters(app: App, names: readonly FilterName[] = Object.keys(filters) as FilterName[]): void {
+  const globals = app.config.globalProperties;
+  const added = Object.fromEntries(names.map((name) => [name, filters[name]]));
+  globals.$filters = { ...(globals.$filters as Filters | undefined), ...added } as Filters;
 }

@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { i18n, installCatalogue, setLanguage, startLanguageFromPath, t, tc, tGroup, tMarkup, type Language } from '.';
+import {
+  i18n,
+  installCatalogue,
+  setLanguage,
+  startLanguageFromPath,
+  t,
+  tc,
+  tMarkup,
+  type Language,
+  type MessageTree,
+} from '.';
 
 afterEach(() => setLanguage('fr'));
 
@@ -81,19 +91,17 @@ describe('look-ups', () => {
     ],
     ['fr', 'dashboard.welcomeMsg', null, { student: 'Noé' }, 'Bonjour Noé!'],
     ['en', 'reader.pagesDisplayed', null, { left: 2, right: 3 }, 'Pages 2 and 3 are displayed'],
-    // A group key is not a text.
-    ['en', 'levels.levels', null, undefined, 'levels.levels'],
   ])('%s %s (count %s)', (language, key, count, values, expected) => {
     setLanguage(language);
     expect(count === null ? t(key, values) : tc(key, count, values)).toBe(expected);
   });
 
-  it('gives the six level descriptions of a group, in order', () => {
+  it('gives a group key the whole group: the six level descriptions, in order', () => {
     setLanguage('en');
-    const levels = tGroup('levels.levels');
+    const levels = t<MessageTree>('levels.levels');
     expect(Object.keys(levels)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(levels['1']).toMatch(/^Level 1 books/);
-    expect(tGroup('levels.title')).toEqual({});
+    expect(t('levels.title')).toBe('Levels information');
   });
 
   it('escapes the values of a markup text and keeps its own markup', () => {

@@ -2,9 +2,10 @@
 // vue-i18n holds the language; the look-up rules are our own (fallback to
 // French then to the key, no warnings, bars kept by a plain look-up, forms
 // chosen by count), and vue-i18n's own `t` is given the same rules.
-import type { App } from 'vue';
+// The French table, the fallback of every look-up, comes with the code; the
+// English one loads when a start or a switch first needs it.
+import { shallowReactive, type App } from 'vue';
 import { createI18n, type MessageCompiler, type MessageContext } from 'vue-i18n';
-import { en } from './en';
 import { fr } from './fr';
 import { chooseForm, escapeHtml, fillPlaceholders } from './message-format';
 import { startLanguageFromPath } from './start-language';
@@ -16,7 +17,12 @@ export { startLanguageFromPath } from './start-language';
 /** The interface languages, in the order the language switchers offer them. */
 export const languages: readonly Language[] = ['fr', 'en'];
 
-const tables: Record<Language, MessageTree> = { fr, en };
+const loadTable: Record<Exclude<Language, 'fr'>, () => Promise<MessageTree>> = {
+  en: () => import('./en').then((module) => module.en),
+};
+
+/** The tables loaded so far; look-ups made while a table is missing follow it in when it arrives. */
+const tables = shallowReactive<{ fr: MessageTree } & Partial<Record<Language, MessageTree>>>({ fr });
 
 // vue-i18n's plural rule only sorts the count into 0, 1 or "2 and more";
 // `chooseForm` then picks the form. A plain look-up has no count (-1): the
@@ -38,7 +44,7 @@ export const i18n = createI18n({
   globalInjection: false,
   locale: startLanguageFromPath(typeof document === 'undefined' ? '' : document.location.pathname),
   fallbackLocale: 'fr',
-  messages: { fr, en },
+  messages: { fr } as Partial<Record<Language, MessageTree>>,
   messageCompiler: compileMessage,
   pluralRules: { fr: countClass, en: countClass },
   missingWarn: false,
@@ -57,7 +63,8 @@ function find(table: MessageTree, key: string): string | MessageTree | undefined
 
 /** The entry under `key` in the current table, else in the French one. */
 function resolve(key: string): string | MessageTree | undefined {
-  return find(tables[getLanguage()], key) ?? find(tables.fr, key);
+  const current = tables[getLanguage()];
+  return (current && find(current, key)) ?? find(tables.fr, key);
 }
 
 function text(key: string): string | undefined {
@@ -65,25 +72,20 @@ function text(key: string): string | undefined {
   return typeof entry === 'string' ? entry : undefined;
 }
 
-/** Plain look-up: the whole text (bars included) with its placeholders filled, or the key. */
-export function t(key: string, values?: NamedValues): string {
-  const found = text(key);
-  return found === undefined ? key : fillPlaceholders(found, values);
+/**
+ * Plain look-up: the whole text (bars included) with its placeholders filled;
+ * a group key gives the whole group (ask for it as `t<MessageTree>(key)`); else the key.
+ */
+export function t<Found extends string | MessageTree = string>(key: string, values?: NamedValues): Found {
+  const entry = resolve(key);
+  if (entry === undefined) return key as Found;
+  return (typeof entry === 'string' ? fillPlaceholders(entry, values) : entry) as Found;
 }
 
 /** Counted look-up: the form chosen by `count` (true counts 1, false 0). */
 export function tc(key: string, count: number | boolean, values?: NamedValues): string {
   const found = text(key);
   return found === undefined ? key : fillPlaceholders(chooseForm(found, count), values);
-}
-
-/** Group look-up: the texts directly under a group key, by name; empty when the key names no group. */
-export function tGroup(key: string): Record<string, string> {
-  const entry = resolve(key);
-  if (entry === undefined || typeof entry === 'string') return {};
-  return Object.fromEntries(
-    Object.entries(entry).filter((pair): pair is [string, string] => typeof pair[1] === 'string'),
-  );
 }
 
 /** A markup text, for `v-html`: the values are escaped, the text's own markup kept. */
@@ -96,6 +98,15 @@ export function getLanguage(): Language {
   return i18n.global.locale.value as Language;
 }
 
+/** Loads the table of `language` unless it is there already. */
+export async function loadLanguage(language: Language): Promise<void> {
+  if (language === 'fr' || tables[language]) return;
+  const table = await loadTable[language]();
+  i18n.global.setLocaleMessage(language, table);
+  tables[language] = table;
+}
+
+/** Sets the current language; its table must have been loaded. */
 export function setLanguage(language: Language): void {
   i18n.global.locale.value = language;
 }

@@ -14,7 +14,7 @@ const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test
 const NAMESPACES = new Set(Object.keys(fr));
 
 // Look-ups and the store's notice helpers; the key is their first argument.
-const CALL = /(?<![\w$])(?:\$t|t|tc|tGroup|tMarkup|i18n\.global\.t|noticeText|notify\w*)\(\s*(['"`])([^'"`$\s]+)\1/g;
+const CALL = /(?<![\w$])(?:\$t|t|tc|tMarkup|i18n\.global\.t|noticeText|notify\w*)(?:<\w+>)?\(\s*(['"`])([^'"`$\s]+)\1/g;
 
 function namedKeys(source: string): string[] {
   return [...source.matchAll(CALL)]

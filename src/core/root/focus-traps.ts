@@ -1,6 +1,6 @@
 // Focus traps of dialogs and choosers: an outer trap, and a nested one that
 // pauses it while open. A further trap nests the same way on top.
-import { createFocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 
 export interface Trap {
   activate(): unknown;
@@ -30,14 +30,42 @@ export function returnFocusTarget(element: HTMLElement, before: Element | null):
   return before;
 }
 
-/** A click outside releases the trap; entering it does not scroll the page. */
-export const createTrap: TrapFactory = (element) =>
-  createFocusTrap(element, {
-    clickOutsideDeactivates: true,
-    preventScroll: true,
-    fallbackFocus: element,
-    setReturnFocus: (before) => returnFocusTarget(element, before) as HTMLElement | SVGElement | false,
+// The trap library is not needed for the first screen: it loads on first use.
+let library: Promise<typeof import('focus-trap')> | undefined;
+const loadLibrary = () => (library ??= import('focus-trap'));
+
+/**
+ * A click outside releases the trap; entering it does not scroll the page.
+ * Until the library has loaded, the trap only remembers whether it should be
+ * active and paused, and takes that state once it exists.
+ */
+export const createTrap: TrapFactory = (element) => {
+  let trap: FocusTrap | undefined;
+  let active = false;
+  let paused = false;
+  void loadLibrary().then(({ createFocusTrap }) => {
+    trap = createFocusTrap(element, {
+      clickOutsideDeactivates: true,
+      preventScroll: true,
+      fallbackFocus: element,
+      setReturnFocus: (before) => returnFocusTarget(element, before) as HTMLElement | SVGElement | false,
+    });
+    if (!active || !element.isConnected) return;
+    trap.activate();
+    if (paused) trap.pause();
   });
+  const change = (nowActive: boolean, nowPaused: boolean, call: (loaded: FocusTrap) => unknown) => () => {
+    active = nowActive;
+    paused = nowPaused;
+    if (trap) call(trap);
+  };
+  return {
+    activate: change(true, false, (loaded) => loaded.activate()),
+    deactivate: change(false, false, (loaded) => loaded.deactivate()),
+    pause: () => change(active, true, (loaded) => loaded.pause())(),
+    unpause: () => change(active, false, (loaded) => loaded.unpause())(),
+  };
+};
 
 export function createFocusTraps(makeTrap: TrapFactory = createTrap): FocusTraps {
   // A trap released by a click outside keeps its place until a deactivate event.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, type RouteLocationNormalized } from 'vue-router';
-import type { BackendAccount } from '../backend/port';
+import { BackendError, type BackendAccount } from '../backend/port';
 import { setLanguage } from '../i18n';
 import { createAppRouter } from '.';
 import { routeGuard, type GuardStore } from './route-guard';
@@ -32,6 +32,8 @@ interface Session {
   hasProfile?: boolean;
   loginProvider?: string | null;
   handlingFails?: boolean;
+  /** The service reports an error instead of an account. */
+  serviceFails?: BackendError;
 }
 
 function guardFor(session: Session) {
@@ -50,10 +52,10 @@ function guardFor(session: Session) {
   };
   const accounts = {
     current: () => session.account ?? null,
-    onStateChanged: (next: (value: BackendAccount | null) => void) => {
+    onStateChanged: (next: (value: BackendAccount | null) => void, fail: (error: BackendError) => void) => {
       reports();
       // The service reports once it knows the account.
-      setTimeout(() => next(session.account ?? null));
+      setTimeout(() => (session.serviceFails ? fail(session.serviceFails) : next(session.account ?? null)));
       return () => undefined;
     },
   };
@@ -140,9 +142,17 @@ describe('the route guard', () => {
     expect(known.reports).not.toHaveBeenCalled();
   });
 
-  it('raises a notice and stops the navigation when handling the report fails', async () => {
-    const { guard, notify } = guardFor({ account: account(), handlingFails: true });
+  it.each([
+    { case: 'handling the report fails', session: { account: account(), handlingFails: true }, text: 'users document cannot be bound' },
+    {
+      case: 'the service reports an error',
+      session: { serviceFails: new BackendError('auth/invalid-api-key', 'Firebase: Error (auth/invalid-api-key).') },
+      text: 'Firebase: Error (auth/invalid-api-key).',
+    },
+  ])('raises a notice and stops the navigation, even to an open page, when $case', async ({ session, text }) => {
+    const { guard, notify } = guardFor(session);
     expect(await guard('/gestion/enfant')).toBe(false);
-    expect(notify).toHaveBeenCalledWith('users document cannot be bound', 'negative');
+    expect(await guard('/code-de-classe')).toBe(false);
+    expect(notify).toHaveBeenCalledWith(text, 'negative');
   });
 });

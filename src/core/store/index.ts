@@ -1,5 +1,6 @@
 import { createStore, type ModuleTree, type Store } from 'vuex';
 import { assignments } from './assignments';
+import { assignmentEntryFilter } from './assignments/entry-filter';
 import { auth } from './auth';
 import { avatars } from './avatars';
 import { createBindingPlugin } from './binding/plugin';
@@ -49,11 +50,11 @@ export function createAppStore(): AppStore {
     modules[name] = { ...unit, actions: binding.withBinding(name, unit.actions) };
   }
   return createStore<RootState>({
-    // Not strict: decorating getters, the pending-sign-in timer and stamping actions write outside mutations.
+    // Not strict: the pending-sign-in timer and stamping actions write outside mutations.
     strict: false,
     mutations: binding.mutations,
     modules,
-    plugins: [binding.plugin],
+    plugins: [binding.plugin, assignmentEntryFilter],
   });
 }
 

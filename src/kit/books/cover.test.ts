@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountKit } from '../testing/mount';
+import { mountKit, setWindowWidth } from '../testing/mount';
 import BookCoverWithLevel from './BookCoverWithLevel.vue';
 import LevelIndicator from './LevelIndicator.vue';
 import { coverAddress, smallJpegRendition } from './cover-address';
@@ -119,7 +119,10 @@ describe('LevelIndicator', () => {
     [{ level: 3 }, 'desktop', 'pg-level-indicator pg-level-3', 'Level 3', true],
     [{ level: 3, small: true, fullStyle: true }, 'desktop', 'full pg-level-indicator pg-level-3 small', 'Level 3', true],
     [{ level: 4, invisibleLabel: true }, 'desktop', 'pg-level-indicator pg-level-4', '4', false],
-  ])('%o', (props, _breakpoint, classes, spoken, hasLabel) => {
+    [{ level: 2, smallOnMobile: true }, 'desktop', 'pg-level-indicator pg-level-2', 'Level 2', true],
+    [{ level: 2, smallOnMobile: true }, 'mobile', 'pg-level-indicator pg-level-2 small', 'Level 2', true],
+  ])('%o on the %s breakpoint', (props, breakpoint, classes, spoken, hasLabel) => {
+    setWindowWidth(breakpoint === 'mobile' ? 390 : 1280);
     const wrapper = mountKit(LevelIndicator, { props });
     const badge = wrapper.find('.pg-number-indicator');
     expect(badge.classes()).toEqual(expect.arrayContaining(classes.split(' ')));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { QLayout } from 'quasar';
@@ -152,12 +152,16 @@ describe('Header parts', () => {
   });
 });
 
+// The panel loads when it first opens: it is loaded here once, and each opening waits for it.
 describe('Header notifications', () => {
+  beforeAll(() => import('./NotificationsSlideout.vue'));
+
   it('counts the unread notifications meant for the adult, for screen readers in the plural', async () => {
     const wrapper = await mountHeader(adultStore());
     // n3 is for parents; n2 is read.
     expect(wrapper.find('.new-notifications-count').text()).toBe('1 new notifications');
     await wrapper.find('.notification-btn').trigger('click');
+    await flushPromises();
     expect(wrapper.findAll('.notification-card').map((card) => card.classes().filter((c) => c.startsWith('is-')))).toEqual([
       ['is-books'],
       ['is-read'],
@@ -172,6 +176,7 @@ describe('Header notifications', () => {
     const wrapper = await mountHeader(store);
     expect(wrapper.find('.new-notifications-count').exists()).toBe(false);
     await wrapper.find('.notification-btn').trigger('click');
+    await flushPromises();
     expect(wrapper.find('.unread-count').exists()).toBe(false);
     expect(wrapper.find('.no-notifications-msg').text()).toBe('You have no notifications for now');
   });
@@ -187,18 +192,22 @@ describe('Header notifications', () => {
     expect(button.attributes('aria-label')).toBe('See notifications');
 
     await button.trigger('click');
+    await flushPromises();
     expect(button.classes()).toContain('is-open');
     expect(button.attributes('aria-label')).toBe('Hide notifications');
     expect(scrollArea.classList.contains('has-slideout-open')).toBe(true);
     await button.trigger('click');
+    await flushPromises();
     expect(wrapper.find('.notifications-slideout').exists()).toBe(false);
     expect(scrollArea.classList.contains('has-slideout-open')).toBe(false);
 
     await button.trigger('click');
+    await flushPromises();
     await wrapper.find('.slideout-close').trigger('click');
     expect(wrapper.find('.notifications-slideout').exists()).toBe(false);
 
     await button.trigger('click');
+    await flushPromises();
     document.body.click();
     await flushPromises();
     expect(wrapper.find('.notifications-slideout').exists()).toBe(false);
@@ -210,6 +219,7 @@ describe('Header notifications', () => {
     const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined);
     const wrapper = await mountHeader(store);
     await wrapper.find('.notification-btn').trigger('click');
+    await flushPromises();
     await wrapper.findAll('.notification-card')[0]?.trigger('click');
     await flushPromises();
     expect(dispatch.mock.calls).toEqual([['user/readNotification', 'n1'], ['user/bindUserNotifications']]);
@@ -223,6 +233,7 @@ describe('Header notifications', () => {
     const wrapper = await mountHeader(store);
     const button = wrapper.find('.notification-btn');
     await button.trigger('click');
+    await flushPromises();
     await wrapper.findAll('.notification-card')[1]?.trigger('click');
     expect(wrapper.find('.active-notification-title').text()).toBe('Title n2');
     expect(wrapper.find('.active-notification-text').text()).toBe('Body n2');
@@ -234,7 +245,9 @@ describe('Header notifications', () => {
 
     await wrapper.findAll('.notification-card')[1]?.trigger('click');
     await button.trigger('click');
+    await flushPromises();
     await button.trigger('click');
+    await flushPromises();
     expect(wrapper.find('.notifications-list').exists()).toBe(true);
   });
 });

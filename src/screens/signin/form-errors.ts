@@ -5,13 +5,17 @@
 import { onBeforeUnmount, reactive, ref } from 'vue';
 import { Loading } from 'quasar';
 import { t } from 'src/core/i18n';
-import type ErrorBox from './ErrorBox.vue';
 
 /** The error box's focus waits for the box to be drawn. */
 export const ERROR_FOCUS_DELAY_MS = 200;
 
 /** One entry of the error box: the field id it links to and its text. */
 export type ErrorEntry = [fieldId: string, text: string];
+
+/** What the form needs of its error box (ErrorBox.vue exposes it). */
+export interface ErrorBoxHandle {
+  focus(): void;
+}
 
 export interface FormErrors {
   messages: ErrorEntry[];
@@ -21,7 +25,7 @@ export interface FormErrors {
 
 export function useFormErrors() {
   const errors = reactive<FormErrors>({ messages: [], fields: {} });
-  const errorBox = ref<InstanceType<typeof ErrorBox> | null>(null);
+  const errorBox = ref<ErrorBoxHandle | null>(null);
   let focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   function resetErrors(): void {

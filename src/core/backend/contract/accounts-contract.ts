@@ -24,11 +24,14 @@ export async function failure(promise: Promise<unknown>): Promise<string> {
 }
 
 function firstReport(backend: Backend): Promise<BackendAccount | null> {
-  return new Promise((resolve) => {
-    const stop = backend.accounts.onStateChanged((account) => {
-      stop();
-      resolve(account);
-    });
+  return new Promise((resolve, reject) => {
+    const stop = backend.accounts.onStateChanged(
+      (account) => {
+        stop();
+        resolve(account);
+      },
+      reject,
+    );
   });
 }
 

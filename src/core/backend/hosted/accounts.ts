@@ -1,21 +1,34 @@
 // The account part of the port over Firebase Authentication (loaded on first use).
 import type * as AuthModule from 'firebase/auth';
-import type { Auth, User } from 'firebase/auth';
+import type { Auth, PopupRedirectResolver, User } from 'firebase/auth';
 import {
   BackendError,
   PROVIDER_IDS,
   type Accounts,
+  type Documents,
   type BackendAccount,
   type EmailCredential,
   type RedirectResult,
 } from '../port';
 import { EMULATOR_HOST, EMULATOR_PORTS } from './emulators';
 import type { HostedLink } from './firebase-app';
-import { viaSdk } from './sdk-error';
+import { sdkError, viaSdk } from './sdk-error';
 
 interface Loaded {
   sdk: typeof AuthModule;
   auth: Auth;
+  /** Inside the shell, the SDK's resolver that opens the shell's browser tab. */
+  resolver?: PopupRedirectResolver;
+}
+
+/**
+ * Inside the shell the SDK's shell build signs in through the shell's browser
+ * tab (its `getAuth` installs that resolver); elsewhere the web build redirects.
+ */
+async function loadSdk(inShell: boolean): Promise<{ sdk: typeof AuthModule; resolver?: PopupRedirectResolver }> {
+  if (!inShell) return { sdk: await import('firebase/auth') };
+  const shell = await import('firebase/auth/cordova');
+  return { sdk: shell as unknown as typeof AuthModule, resolver: shell.cordovaPopupRedirectResolver };
 }
 
 function toBackendAccount(user: User): BackendAccount {
@@ -33,16 +46,17 @@ function toBackendAccount(user: User): BackendAccount {
   };
 }
 
-export function createHostedAccounts(link: HostedLink): Accounts {
+export function createHostedAccounts(link: HostedLink, docs: Documents): Accounts {
+  // Set once the SDK has started: `current()` answers from it, never from a copy.
+  let started: Auth | null = null;
   let loaded: Promise<Loaded> | null = null;
   const load = (): Promise<Loaded> =>
-    (loaded ??= Promise.all([import('firebase/auth'), link.app()]).then(([sdk, app]) => {
+    (loaded ??= Promise.all([loadSdk(link.inShell ?? false), link.app()]).then(([{ sdk, resolver }, app]) => {
       const auth = sdk.getAuth(app);
       if (link.useEmulators) sdk.connectAuthEmulator(auth, `http://${EMULATOR_HOST}:${EMULATOR_PORTS.auth}`);
-      return { sdk, auth };
+      started = auth;
+      return { sdk, auth, resolver };
     }));
-
-  let current: BackendAccount | null = null;
 
   const withUser = async <T>(work: (l: Loaded, user: User) => Promise<T>): Promise<T> =>
     viaSdk(async () => {
@@ -55,18 +69,22 @@ export function createHostedAccounts(link: HostedLink): Accounts {
   const credentialOf = (sdk: typeof AuthModule, credential: EmailCredential) =>
     sdk.EmailAuthProvider.credential(credential.email, credential.password);
 
-  const remember = (user: User): BackendAccount => (current = toBackendAccount(user));
-
   return {
-    current: () => current,
+    current: () => {
+      const user = started?.currentUser;
+      return user ? toBackendAccount(user) : null;
+    },
 
-    onStateChanged(next) {
+    onStateChanged(next, fail) {
       let stop: (() => void) | null = null;
       let stopped = false;
-      void load().then(({ sdk, auth }) => {
+      const onError = (error: unknown): void => {
+        if (!stopped) fail(sdkError(error));
+      };
+      load().then(({ sdk, auth }) => {
         if (stopped) return;
-        stop = sdk.onAuthStateChanged(auth, (user) => next((current = user ? toBackendAccount(user) : null)));
-      });
+        stop = sdk.onAuthStateChanged(auth, (user) => next(user ? toBackendAccount(user) : null), onError);
+      }, onError);
       return () => {
         stopped = true;
         stop?.();
@@ -76,39 +94,35 @@ export function createHostedAccounts(link: HostedLink): Accounts {
     createWithEmail: (email, password) =>
       viaSdk(async () => {
         const { sdk, auth } = await load();
-        return remember((await sdk.createUserWithEmailAndPassword(auth, email, password)).user);
+        return toBackendAccount((await sdk.createUserWithEmailAndPassword(auth, email, password)).user);
       }),
 
     signInWithEmail: (email, password) =>
       viaSdk(async () => {
         const { sdk, auth } = await load();
-        return remember((await sdk.signInWithEmailAndPassword(auth, email, password)).user);
+        return toBackendAccount((await sdk.signInWithEmailAndPassword(auth, email, password)).user);
       }),
 
     signOut: () =>
       viaSdk(async () => {
         const { sdk, auth } = await load();
         await sdk.signOut(auth);
-        current = null;
       }),
 
     emailCredential: (email, password): EmailCredential => ({ providerId: 'password', signInMethod: 'password', email, password }),
 
     reauthenticate: (credential) =>
-      withUser(async ({ sdk }, user) => remember((await sdk.reauthenticateWithCredential(user, credentialOf(sdk, credential))).user)),
+      withUser(async ({ sdk }, user) => toBackendAccount((await sdk.reauthenticateWithCredential(user, credentialOf(sdk, credential))).user)),
 
     updatePassword: (newPassword) => withUser(({ sdk }, user) => sdk.updatePassword(user, newPassword)),
 
     deleteAccount: () =>
-      withUser(async ({ sdk }, user) => {
-        await sdk.deleteUser(user);
-        current = null;
-      }),
+      withUser(({ sdk }, user) => sdk.deleteUser(user)),
 
     linkCredential: (credential) =>
-      withUser(async ({ sdk }, user) => remember((await sdk.linkWithCredential(user, credentialOf(sdk, credential))).user)),
+      withUser(async ({ sdk }, user) => toBackendAccount((await sdk.linkWithCredential(user, credentialOf(sdk, credential))).user)),
 
-    unlink: (providerId) => withUser(async ({ sdk }, user) => remember(await sdk.unlink(user, providerId))),
+    unlink: (providerId) => withUser(async ({ sdk }, user) => toBackendAccount(await sdk.unlink(user, providerId))),
 
     signInMethodsForEmail: (email) =>
       viaSdk(async () => {
@@ -118,31 +132,34 @@ export function createHostedAccounts(link: HostedLink): Accounts {
 
     signInWithRedirect: (provider) =>
       viaSdk(async () => {
-        const { sdk, auth } = await load();
+        const { sdk, auth, resolver } = await load();
         const providerId = PROVIDER_IDS[provider];
         const authProvider = provider === 'google' ? new sdk.GoogleAuthProvider() : new sdk.OAuthProvider(providerId);
-        await sdk.signInWithRedirect(auth, authProvider);
+        await sdk.signInWithRedirect(auth, authProvider, resolver);
       }),
 
     getRedirectResult: () =>
       viaSdk(async (): Promise<RedirectResult | null> => {
-        const { sdk, auth } = await load();
-        const result = await sdk.getRedirectResult(auth);
+        const { sdk, auth, resolver } = await load();
+        const result = await sdk.getRedirectResult(auth, resolver);
         if (!result) return null;
         const info = sdk.getAdditionalUserInfo(result);
         const providerId = result.providerId ?? info?.providerId ?? '';
         const credential =
           providerId === PROVIDER_IDS.google ? sdk.GoogleAuthProvider.credentialFromResult(result) : sdk.OAuthProvider.credentialFromResult(result);
         return {
-          user: remember(result.user),
+          user: toBackendAccount(result.user),
           providerId,
           signInMethod: credential?.signInMethod ?? providerId,
           isNewUser: info?.isNewUser ?? false,
         };
       }),
 
-    // The hosted rules let a class code read its class directly: no credential to obtain.
-    enterClass: async () => true,
+    // The hosted rules let a class code read its class directly: entering is
+    // knowing that the class exists, and there is no credential to end.
+    // A code is one document id: one with a path separator names no class.
+    enterClass: async (code) =>
+      code !== '' && !code.includes('/') && (await docs.get({ kind: 'doc', collection: 'classes', id: code })) !== null,
     leaveClass: async () => undefined,
   };
 }

@@ -14,7 +14,7 @@ const snapshot = (path: string) => ({
   data: () => stored[path],
 });
 
-vi.mock('firebase/app', () => ({ initializeApp: () => ({}) }));
+vi.mock('firebase/app', () => ({ getApps: () => [], getApp: () => undefined, initializeApp: () => ({}) }));
 vi.mock('firebase/firestore', () => ({
   initializeFirestore: (_app: unknown, settings: unknown) => (calls.push(['settings', settings]), {}),
   doc: (_db: unknown, ...path: string[]) => path.join('/'),

@@ -2,7 +2,7 @@
 import type * as FirestoreModule from 'firebase/firestore';
 import type { Firestore } from 'firebase/firestore';
 import {
-  BackendError,
+  type BackendError,
   DOCUMENT_ID,
   type DocData,
   type DocRecord,
@@ -18,6 +18,7 @@ import { toRecord } from '../records';
 import { SERVER_DATE, isServerDate } from '../server-date';
 import { EMULATOR_HOST, EMULATOR_PORTS } from './emulators';
 import type { HostedLink } from './firebase-app';
+import { sdkError } from './sdk-error';
 
 type Sdk = typeof FirestoreModule;
 
@@ -41,7 +42,7 @@ export function createHostedDocuments(link: HostedLink): Documents {
     try {
       return await work(l);
     } catch (error) {
-      throw toBackendError(error);
+      throw sdkError(error);
     }
   };
 
@@ -76,7 +77,7 @@ export function createHostedDocuments(link: HostedLink): Documents {
   function listen(target: QueryTarget, next: (value: DocRecord[]) => void, fail: (e: BackendError) => void): () => void;
   function listen(target: Target, next: (value: never) => void, fail: (e: BackendError) => void): () => void {
     const deliver = next as (value: DocRecord | null | DocRecord[]) => void;
-    const onError = (error: unknown) => fail(toBackendError(error));
+    const onError = (error: unknown) => fail(sdkError(error));
     let stop: (() => void) | null = null;
     let stopped = false;
     void load().then((l) => {
@@ -194,13 +195,4 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
-}
-
-function toBackendError(error: unknown): BackendError {
-  if (error instanceof BackendError) return error;
-  const code = (error as { code?: unknown }).code;
-  return new BackendError(
-    typeof code === 'string' ? code : 'unknown',
-    error instanceof Error ? error.message : String(error),
-  );
 }

@@ -6,7 +6,7 @@ import { createHostedBackend } from './index';
 
 const connections: unknown[][] = [];
 
-vi.mock('firebase/app', () => ({ initializeApp: () => ({ name: 'app' }) }));
+vi.mock('firebase/app', () => ({ getApps: () => [], getApp: () => undefined, initializeApp: () => ({ name: 'app' }) }));
 vi.mock('firebase/firestore', () => ({
   initializeFirestore: () => ({ kind: 'db' }),
   connectFirestoreEmulator: (_db: unknown, host: string, port: number) => connections.push(['firestore', host, port]),

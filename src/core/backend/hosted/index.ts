@@ -16,15 +16,18 @@ export interface HostedBackend extends Backend {
 export interface HostedOptions {
   /** Connect the database, authentication and functions clients to the local emulators. */
   useEmulators?: boolean;
+  /** The app runs inside the native shell. */
+  inShell?: boolean;
 }
 
 export function createHostedBackend(config: FirebaseOptions, options: HostedOptions = {}): HostedBackend {
-  const link = createHostedLink(config, options.useEmulators ?? false);
+  const link = createHostedLink(config, options.useEmulators ?? false, options.inShell ?? false);
+  const docs = createHostedDocuments(link);
   return {
     kind: 'hosted',
     link,
-    docs: createHostedDocuments(link),
-    accounts: createHostedAccounts(link),
+    docs,
+    accounts: createHostedAccounts(link, docs),
     files: createHostedFiles(link),
     functions: createHostedFunctions(link),
     analytics: createHostedAnalytics(link),

@@ -25,13 +25,22 @@ export interface LocalAccounts extends Accounts {
   readonly restored: Promise<void>;
 }
 
+interface Watcher {
+  next(account: BackendAccount | null): void;
+  fail(error: BackendError): void;
+}
+
 export function createLocalAccounts(link: LocalLink): LocalAccounts {
   let current: BackendAccount | null = null;
   let known = false;
-  const watchers = new Set<(account: BackendAccount | null) => void>();
+  // Set while a kept session could not be checked: who is signed in is unknown.
+  let unknown: BackendError | null = null;
+  const watchers = new Set<Watcher>();
 
+  const tell = (watcher: Watcher): void => (unknown ? watcher.fail(unknown) : watcher.next(current));
   const report = (): void => {
-    for (const watch of [...watchers]) watch(current);
+    unknown = null;
+    for (const watcher of [...watchers]) watcher.next(current);
   };
 
   const signedIn = async ({ token, account }: SignedIn): Promise<BackendAccount> => {
@@ -69,21 +78,22 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
       // A credential the backend no longer knows is dropped; an unreachable
       // backend keeps it for the next start.
       if (error instanceof BackendError && error.code !== 'unavailable') await link.setCredential(null);
-      else console.warn('the session could not be checked', error);
+      else unknown = error instanceof BackendError ? error : new BackendError('unavailable', String(error));
     }
   })().finally(() => {
     known = true;
-    report();
+    for (const watcher of [...watchers]) tell(watcher);
   });
 
   return {
     restored,
     current: () => current,
 
-    onStateChanged(next) {
-      watchers.add(next);
-      if (known) queueMicrotask(() => watchers.has(next) && next(current));
-      return () => watchers.delete(next);
+    onStateChanged(next, fail) {
+      const watcher: Watcher = { next, fail };
+      watchers.add(watcher);
+      if (known) queueMicrotask(() => watchers.has(watcher) && tell(watcher));
+      return () => watchers.delete(watcher);
     },
 
     async createWithEmail(email, password) {

@@ -1,7 +1,7 @@
 import { backend } from 'src/core/backend';
 import type { DocRecord, DocTarget, QueryTarget } from 'src/core/backend/port';
 import type { BoundActionTree } from '../binding/types';
-import { keepEntriesFiltered, reducedAssignment, reducedList } from './entry-filter';
+import { reducedAssignment, reducedList } from './entry-filter';
 import type { Assignment, AssignmentsState } from './types';
 
 export const assignmentsBindActions: BoundActionTree<AssignmentsState> = {
@@ -10,7 +10,6 @@ export const assignmentsBindActions: BoundActionTree<AssignmentsState> = {
    * `students/getStudentById` finds (the pages bind the children first).
    */
   async bindAssignments({ bind, commit, rootGetters }, teacherId: string): Promise<void> {
-    keepEntriesFiltered(this);
     const target: QueryTarget = {
       kind: 'query',
       collection: 'assignments',
@@ -27,7 +26,6 @@ export const assignmentsBindActions: BoundActionTree<AssignmentsState> = {
 
   /** One assignment, reduced the same way; rejects when there is no such document. */
   async bindAssignment({ bind, commit, rootGetters }, id: string): Promise<void> {
-    keepEntriesFiltered(this);
     const target: DocTarget = { kind: 'doc', collection: 'assignments', id };
     await bind<Assignment>('assignment', target);
     const read = (await backend().docs.get(target)) as unknown as DocRecord<Assignment> | null;

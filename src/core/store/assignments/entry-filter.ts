@@ -1,4 +1,4 @@
-import type { Store } from 'vuex';
+import type { Plugin } from 'vuex';
 import type { DocRecord } from 'src/core/backend/port';
 import { BOUND_VALUE_SET, type BoundValueSet } from '../binding/mutations';
 import type { RootState } from '../root-state';
@@ -6,8 +6,8 @@ import type { Assignment, AssignmentEntry } from './types';
 
 // The management pages expect entries of the adult's active children only, so
 // the filter applies to every value the live bindings deliver, not only to the
-// first: a store watches its bound assignments and writes the reduced copies
-// back at once, before anything renders.
+// first: a store plug-in watches the bound assignments and writes the reduced
+// copies back at once, before anything renders.
 
 type StudentLookup = (id: string) => unknown;
 
@@ -25,11 +25,8 @@ export function reducedList(list: DocRecord<Assignment>[], findStudent: StudentL
   return list.map((assignment) => ({ ...reducedAssignment(assignment, findStudent), id: assignment.id }));
 }
 
-const watchedStores = new WeakSet<Store<RootState>>();
-
-export function keepEntriesFiltered(store: Store<RootState>): void {
-  if (watchedStores.has(store)) return;
-  watchedStores.add(store);
+/** Installed where the store is built, beside the binding plug-in. */
+export const assignmentEntryFilter: Plugin<RootState> = (store) => {
   store.subscribe(({ type, payload }) => {
     if (type !== BOUND_VALUE_SET) return;
     const { module, key, value } = payload as BoundValueSet;
@@ -40,4 +37,4 @@ export function keepEntriesFiltered(store: Store<RootState>): void {
     else if (key === 'assignment' && value)
       store.commit('assignments/setAssignment', reducedAssignment(value as Assignment, findStudent));
   });
-}
+};

@@ -2,13 +2,14 @@ import type { GetterTree } from 'vuex';
 import type { RootState } from '../root-state';
 import type { Assignment, AssignmentsState, CountedAssignment } from './types';
 
-/** Writes the entry counts onto the assignment held in the state. */
+/** A copy of the assignment with its entry counts; the state's record stays as it is. */
 function counted(assignment: Assignment): CountedAssignment {
   const entries = assignment.students ?? [];
-  return Object.assign(assignment, {
+  return {
+    ...assignment,
     readingsTotal: entries.length,
     readingsDone: entries.filter((entry) => entry.readingStatus === 'read').length,
-  });
+  };
 }
 
 export const assignmentsGetters: GetterTree<AssignmentsState, RootState> = {

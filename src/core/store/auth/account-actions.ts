@@ -2,7 +2,7 @@
 import { backend } from 'src/core/backend';
 import type { BackendAccount } from 'src/core/backend/port';
 import type { Language } from 'src/core/i18n';
-import { digestAccessCode } from 'src/core/session/digest-access-code';
+import { digestAccessCode } from '../user/access-code';
 import { serviceFailure, success, type AccountCreationAnswer, type ActionResult } from '../action-result';
 import type { BoundActionTree } from '../binding/types';
 import type { AccountRole } from '../user/profile-builder';
@@ -39,7 +39,7 @@ export const accountActions: BoundActionTree<AuthState> = {
     analytics.logEvent('signup', { method: metadata.provider });
     newAccount.uid = account.uid;
     newAccount.role = metadata.role;
-    newAccount.nip = digestAccessCode(newAccount.nip ?? '', account.uid);
+    newAccount.nip = await digestAccessCode(newAccount.nip ?? '', account.uid);
     newAccount.created = Date.now();
     try {
       await dispatch('user/addUserToUsersCollection', newAccount, ROOT);

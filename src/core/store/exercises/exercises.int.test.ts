@@ -10,7 +10,7 @@ import { setLanguage } from 'src/core/i18n';
 import { startStoreHarness, waitFor, type StoreHarness } from '../auth/test-harness';
 import type { StudentWithId } from '../students/types';
 import { signInAdult } from '../testing/signed-in-adult';
-import type { ExerciseProgressRecord, LevelState } from './types';
+import type { ExerciseLevel, ExerciseProgressRecord, LevelState } from './types';
 
 // The seed's content: per locale, entries with their linked entries nested in place.
 const media = (path: string, transformation = 'v1') => [
@@ -164,6 +164,9 @@ describe('level and question states', () => {
     expect(done('2')).toEqual(doneInLevel2);
     expect(done(2)).toEqual(doneInLevel2);
     expect(done(1)).toEqual(record ? [1, 2, 3, 4] : []);
+    // The content itself is left as it came.
+    const content = h.store.getters['exercises/getExerciseByTypeAndLevel']('count', 2) as ExerciseLevel;
+    expect(content.levelQuestions[0]).not.toHaveProperty('questionNumber');
   });
 });
 

@@ -24,15 +24,15 @@ export function levelStates(levels: readonly ExerciseLevel[], record: ProgressRe
   });
 }
 
-/** Numbers the level's questions from 1 and marks those answered, on the questions themselves. */
+/** The level's questions numbered from 1 and marked answered, as new records (the content stays as it is). */
 export function markQuestions(level: ExerciseLevel, record: ProgressRecord | undefined): ExerciseQuestion[] {
   return level.levelQuestions.map((question, position) => {
-    question.questionNumber = position + 1;
-    if (!record) question.completed = false;
-    else if (level.levelNumber < record.levelNumber) question.completed = true;
-    else if (level.levelNumber === record.levelNumber)
-      question.completed = question.questionNumber <= record.questionNumber;
-    else question.completed = false;
-    return question;
+    const questionNumber = position + 1;
+    return { ...question, questionNumber, completed: isAnswered(level.levelNumber, questionNumber, record) };
   });
+}
+
+function isAnswered(levelNumber: number, questionNumber: number, record: ProgressRecord | undefined): boolean {
+  if (!record || levelNumber > record.levelNumber) return false;
+  return levelNumber < record.levelNumber || questionNumber <= record.questionNumber;
 }

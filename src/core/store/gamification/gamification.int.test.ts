@@ -70,7 +70,7 @@ describe('costume pieces', () => {
     image: `${id}.svg`,
   });
 
-  it('lists every country’s pieces by threshold, decorated with their country, grouped by type', async () => {
+  it('lists every country’s pieces by threshold, as copies carrying their country, grouped by type', async () => {
     catalogue([], []);
     h.system(
       {
@@ -106,10 +106,8 @@ describe('costume pieces', () => {
       ['ca.svg', 'Canada'],
       ['fr.svg', 'France'],
     ]);
-    // The bound pieces themselves carry the decoration.
-    expect(h.store.state.gamification.gamificationCountriesList[0].gamificationItems[0]).toMatchObject({
-      flag: 'ca.svg',
-    });
+    // The bound pieces stay as the backend sent them.
+    expect(h.store.state.gamification.gamificationCountriesList[0].gamificationItems[0]).not.toHaveProperty('flag');
 
     const byType = h.store.getters['gamification/gamificationItemsByType'] as Record<string, ListedCostumeItem[]>;
     expect(

@@ -5,15 +5,13 @@ import type { GamificationState, ListedCostumeItem } from './types';
 
 export const gamificationGetters: GetterTree<GamificationState, RootState> = {
   /**
-   * Every country's costume pieces, in unlock order; each piece held in the
-   * state is given its country's name and flag. The sort is stable, so equal
-   * thresholds keep the countries' order.
+   * Every country's costume pieces, in unlock order, each a copy that carries
+   * its country's name and flag (the state's pieces stay as they are). The sort
+   * is stable, so equal thresholds keep the countries' order.
    */
   gamificationItems(state): ListedCostumeItem[] {
     const items = state.gamificationCountriesList.flatMap((country) =>
-      (country.gamificationItems ?? []).map((item) =>
-        Object.assign(item, { country: country.name, flag: country.flag }),
-      ),
+      (country.gamificationItems ?? []).map((item) => ({ ...item, country: country.name, flag: country.flag })),
     );
     return items.sort((a, b) => a.scoreToUnlock - b.scoreToUnlock);
   },

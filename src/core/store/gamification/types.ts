@@ -22,7 +22,7 @@ export interface CostumeItem {
   didYouKnow?: DidYouKnow | Record<string, never>;
 }
 
-/** A costume piece as `gamification/gamificationItems` decorates it in place. */
+/** A costume piece as `gamification/gamificationItems` lists it, with its country. */
 export type ListedCostumeItem = CostumeItem & { country: MultilingualText; flag: string };
 
 /** Collection `gamificationCountries`, written by the backend. */

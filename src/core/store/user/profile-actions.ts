@@ -54,7 +54,7 @@ export const profileActions: BoundActionTree<UserState> = {
     if (!account) throw new Error('A profile update needs a signed-in adult');
     const refused = refuseUnlessOwner(account.uid, [user.uid], 'user.edit.cantUpdateUser');
     if (refused) return refused;
-    user.nip = digestTypedCode(requireCode(user), user.uid);
+    user.nip = await digestTypedCode(requireCode(user), user.uid);
     user.lastUpdate = Date.now();
     try {
       await backend().docs.update('users', user.uid, { ...user });
@@ -72,7 +72,7 @@ export const profileActions: BoundActionTree<UserState> = {
   ): Promise<ActionResult> {
     const refused = refuseUnlessOwner(rootState.auth.user?.uid, [user.uid], 'user.edit.cantUpdateUser');
     if (refused) return refused;
-    if (typeof user.nip === 'string') user.nip = digestTypedCode(user.nip, user.uid);
+    if (typeof user.nip === 'string') user.nip = await digestTypedCode(user.nip, user.uid);
     for (const field of FORM_ONLY_FIELDS) delete user[field];
     user.lastUpdate = Date.now();
     user.migratedAccountCompleted = false;

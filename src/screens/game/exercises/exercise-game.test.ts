@@ -9,8 +9,8 @@ import { exercise, withExercises, type Progress } from './testing/exercise-fixtu
 import { setUpExerciseTests } from './testing/exercise-test-setup';
 
 const played = vi.hoisted(() => [] as string[]);
-vi.mock('./page-player', () => ({
-  pagePlayer: (fileName: string) => ({ play: () => played.push(fileName) }),
+vi.mock('../../child/page-sound', () => ({
+  pageSound: (fileName: string) => ({ play: () => played.push(fileName), stop: () => undefined }),
 }));
 
 const announced = setUpExerciseTests();

@@ -1,0 +1,196 @@
+// The hosted account part's translation to and from the firebase SDK, over a
+// stand-in of its web and shell builds.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackendError, type Documents } from '../port';
+import { toRecord } from '../records';
+import { createHostedAccounts } from './accounts';
+import { createHostedLink } from './firebase-app';
+
+interface FakeUser {
+  uid: string;
+  email: string;
+  metadata: object;
+  providerData: { providerId: string; uid: string; email: string }[];
+}
+
+const sdk = vi.hoisted(() => {
+  const state = {
+    calls: [] as unknown[][],
+    auth: { currentUser: null as FakeUser | null },
+    getAuthFails: null as Error | null,
+    observers: [] as ((user: FakeUser | null) => void)[],
+    redirectResult: null as unknown,
+  };
+  const fail = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
+  const build = (name: string) => ({
+    getAuth: (app: unknown) => {
+      state.calls.push([name, 'getAuth', app]);
+      if (state.getAuthFails) throw state.getAuthFails;
+      return state.auth;
+    },
+    connectAuthEmulator: () => undefined,
+    onAuthStateChanged: (_auth: unknown, next: (user: FakeUser | null) => void) => {
+      state.observers.push(next);
+      queueMicrotask(() => next(state.auth.currentUser));
+      return () => state.observers.splice(state.observers.indexOf(next), 1);
+    },
+    signInWithEmailAndPassword: async (_auth: unknown, email: string, password: string) => {
+      if (password !== 'right') throw fail('auth/wrong-password');
+      state.auth.currentUser = {
+        uid: 'u1',
+        email,
+        metadata: {},
+        providerData: [{ providerId: 'password', uid: email, email }],
+      };
+      return { user: state.auth.currentUser };
+    },
+    signOut: async () => {
+      state.auth.currentUser = null;
+    },
+    GoogleAuthProvider: Object.assign(
+      class {
+        providerId = 'google.com';
+      },
+      { credentialFromResult: () => ({ signInMethod: 'google.com' }) },
+    ),
+    OAuthProvider: Object.assign(
+      class {
+        constructor(readonly providerId: string) {}
+      },
+      { credentialFromResult: () => ({ signInMethod: 'apple.com' }) },
+    ),
+    signInWithRedirect: async (...args: unknown[]) => void state.calls.push([name, 'signInWithRedirect', ...args]),
+    getRedirectResult: async (...args: unknown[]) => {
+      state.calls.push([name, 'getRedirectResult', ...args]);
+      return state.redirectResult;
+    },
+    getAdditionalUserInfo: () => ({ providerId: 'apple.com', isNewUser: true }),
+    cordovaPopupRedirectResolver: name === 'shell' ? 'SHELL_RESOLVER' : undefined,
+  });
+  return { state, web: build('web'), shell: build('shell') };
+});
+
+const apps = vi.hoisted(() => ({ existing: [] as object[], initialised: [] as unknown[] }));
+
+vi.mock('firebase/app', () => ({
+  getApps: () => apps.existing,
+  getApp: () => apps.existing[0],
+  initializeApp: (config: unknown) => (apps.initialised.push(config), { name: 'new' }),
+}));
+vi.mock('firebase/auth', () => sdk.web);
+vi.mock('firebase/auth/cordova', () => sdk.shell);
+
+const classes: Record<string, object> = { k7m3qp: { name: 'Grade 1' } };
+const classReads: string[] = [];
+const docs = {
+  get: async ({ id }: { id: string }) => (classReads.push(id), id in classes ? toRecord(id, classes[id]) : null),
+} as unknown as Documents;
+
+beforeEach(() => {
+  sdk.state.calls.length = 0;
+  sdk.state.auth.currentUser = null;
+  sdk.state.getAuthFails = null;
+  sdk.state.observers.length = 0;
+  sdk.state.redirectResult = null;
+  apps.existing = [];
+  apps.initialised.length = 0;
+  classReads.length = 0;
+});
+
+const accountsOf = (inShell = false) =>
+  createHostedAccounts(createHostedLink({ projectId: 'demo' }, false, inShell), docs);
+
+function firstReport(accounts: ReturnType<typeof accountsOf>) {
+  return new Promise((resolve, reject) => {
+    const stop = accounts.onStateChanged((account) => (stop(), resolve(account)), reject);
+  });
+}
+
+describe('hosted accounts', () => {
+  it('signs in, reports the account in the port’s form and answers `current()` from the SDK', async () => {
+    const accounts = accountsOf();
+    expect(await firstReport(accounts)).toBeNull();
+    const account = await accounts.signInWithEmail('a@example.test', 'right');
+    expect(account).toMatchObject({
+      uid: 'u1',
+      email: 'a@example.test',
+      providerData: [{ providerId: 'password', uid: 'a@example.test', email: 'a@example.test' }],
+    });
+    expect(accounts.current()?.uid).toBe('u1');
+    // The SDK drops the account on its own (a revoked session): nothing stale is answered.
+    sdk.state.auth.currentUser = null;
+    expect(accounts.current()).toBeNull();
+  });
+
+  it('reports a sign-in refusal with the service’s code', async () => {
+    const error = await accountsOf()
+      .signInWithEmail('a@example.test', 'wrong')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BackendError);
+    expect(error).toMatchObject({ code: 'auth/wrong-password' });
+  });
+
+  it('turns a failure of the sign-in service into an error report, not a silent wait', async () => {
+    sdk.state.getAuthFails = Object.assign(new Error('Firebase: Error (auth/invalid-api-key).'), {
+      code: 'auth/invalid-api-key',
+    });
+    const error = await firstReport(accountsOf()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BackendError);
+    expect(error).toMatchObject({ code: 'auth/invalid-api-key', message: 'Firebase: Error (auth/invalid-api-key).' });
+  });
+
+  it('reports nothing to a subscription ended before the SDK has loaded', async () => {
+    const next = vi.fn();
+    accountsOf().onStateChanged(next, next)();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(next).not.toHaveBeenCalled();
+    expect(sdk.state.observers).toHaveLength(0);
+  });
+
+  it('reuses a firebase app this page has already initialised', async () => {
+    const existing = { name: '[DEFAULT]' };
+    apps.existing = [existing];
+    await firstReport(accountsOf());
+    expect(apps.initialised).toEqual([]);
+    expect(sdk.state.calls[0]).toEqual(['web', 'getAuth', existing]);
+  });
+
+  it.each([
+    { inShell: false, build: 'web', resolver: undefined },
+    { inShell: true, build: 'shell', resolver: 'SHELL_RESOLVER' },
+  ])('signs in with a provider through the $build build (shell: $inShell)', async ({ inShell, build, resolver }) => {
+    const accounts = accountsOf(inShell);
+    await accounts.signInWithRedirect('google');
+    await accounts.signInWithRedirect('apple');
+    sdk.state.redirectResult = {
+      user: { uid: 'u2', email: 'x@privaterelay.appleid.com', metadata: {}, providerData: [] },
+    };
+    expect(await accounts.getRedirectResult()).toMatchObject({
+      user: { uid: 'u2' },
+      providerId: 'apple.com',
+      signInMethod: 'apple.com',
+      isNewUser: true,
+    });
+    const redirects = sdk.state.calls.filter((c) => c[1] === 'signInWithRedirect');
+    expect(redirects.map((c) => [c[0], (c[3] as { providerId: string }).providerId, c[4]])).toEqual([
+      [build, 'google.com', resolver],
+      [build, 'apple.com', resolver],
+    ]);
+    expect(sdk.state.calls.find((c) => c[1] === 'getRedirectResult')).toEqual([
+      build,
+      'getRedirectResult',
+      sdk.state.auth,
+      resolver,
+    ]);
+  });
+
+  it('enters a class only when a class has that code, reading nothing for a code that is a path', async () => {
+    const accounts = accountsOf();
+    expect(await accounts.enterClass('k7m3qp')).toBe(true);
+    expect(await accounts.enterClass('nosuch')).toBe(false);
+    expect(await accounts.enterClass('k7m3qp/students/x')).toBe(false);
+    expect(await accounts.enterClass('')).toBe(false);
+    expect(classReads).toEqual(['k7m3qp', 'nosuch']);
+    await expect(accounts.leaveClass()).resolves.toBeUndefined();
+  });
+});
