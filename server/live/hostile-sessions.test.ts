@@ -112,7 +112,10 @@ describe('a session ends with its credential', () => {
     });
     try {
       const reports: (string | null)[] = [];
-      backend.accounts.onStateChanged((account) => reports.push(account?.uid ?? null));
+      backend.accounts.onStateChanged(
+        (account) => reports.push(account?.uid ?? null),
+        (error) => reports.push(`failed: ${error.code}`),
+      );
       const account = await backend.accounts.signInWithEmail(emails.teacherA, PASSWORD);
       const token = backend.link.credential.get();
       await world.the.api.call('POST', '/api/accounts/sign-out', { token });
