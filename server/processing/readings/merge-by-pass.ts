@@ -5,7 +5,7 @@
 // id with a different one (two devices, one millisecond) moves to the next free
 // millisecond instead of being merged away.
 import type { DocData } from '../../../src/core/backend/port.js';
-import { mergeByPass, mergeModesDone } from '../../../src/core/store/readings/merge-by-pass.js';
+import { applyReviews, mergeModesDone } from '../../../src/core/store/readings/merge-by-pass.js';
 import type { WriteTransform } from '../../core/contracts.js';
 import { sameField } from '../../core/values.js';
 import { passesOf, type Pass } from './passes.js';
@@ -39,8 +39,17 @@ export function separateCollisions(stored: readonly Pass[], incoming: readonly P
   });
 }
 
+/** The store's review merge, then the passes the stored list lacks, each once, in their order. */
 export function mergePasses(stored: readonly Pass[], incoming: readonly Pass[]): Pass[] {
-  return mergeByPass(stored, separateCollisions(stored, incoming), { appendNew: true });
+  const given = separateCollisions(stored, incoming);
+  const known = new Set(stored.map((pass) => pass.id));
+  const added: Pass[] = [];
+  for (const pass of given)
+    if (!known.has(pass.id)) {
+      known.add(pass.id);
+      added.push(pass);
+    }
+  return [...applyReviews(stored, given), ...added];
 }
 
 export const mergeReadingByPass: WriteTransform = {

@@ -8,29 +8,26 @@ export function listenJoined(
   next: (records: DocRecord[]) => void,
   fail: (error: BackendError) => void,
 ): Unsubscribe {
-  const parts: (DocRecord[] | undefined)[] = targets.map(() => undefined);
-  const stops: Unsubscribe[] = [];
+  const parts: DocRecord[][] = [];
+  let stops: Unsubscribe[] = [];
   let ended = false;
   const stop = () => {
     ended = true;
-    for (const unsubscribe of stops.splice(0)) unsubscribe();
+    stops.forEach((unsubscribe) => unsubscribe());
   };
-  targets.forEach((target, index) => {
-    const unsubscribe = documents.listen(
+  stops = targets.map((target, index) =>
+    documents.listen(
       target,
       (records) => {
-        if (ended) return;
         parts[index] = records;
-        if (parts.every((part) => part !== undefined)) next(parts.flatMap((part) => part!));
+        if (!ended && targets.every((_, i) => parts[i])) next(parts.flat());
       },
       (error) => {
-        if (ended) return;
+        if (!ended) fail(error);
         stop();
-        fail(error);
       },
-    );
-    if (ended) unsubscribe();
-    else stops.push(unsubscribe);
-  });
+    ),
+  );
+  if (ended) stop();
   return stop;
 }

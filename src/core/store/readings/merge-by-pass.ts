@@ -1,44 +1,27 @@
 // The merge of a reading's passes by pass `id`, shared by the store (an adult's
-// review laid over the stored passes, never adding any) and the backend (every
-// client write: new passes are appended too). A stored pass takes only its
-// review from the other side and is never dropped.
+// review laid over the stored passes) and the backend (which also appends the
+// passes the stored list lacks): a stored pass takes only its review from the
+// other side and is never dropped.
 
 interface PassFields {
   id?: unknown;
   reviewStatus?: unknown;
 }
 
-/** The stored passes with the reviews of `incoming`; with `appendNew`, passes the stored list lacks follow. */
-export function mergeByPass<T extends PassFields>(
-  stored: readonly T[],
-  incoming: readonly T[],
-  { appendNew }: { appendNew: boolean },
-): T[] {
-  const given = new Map<unknown, T>();
-  for (const pass of incoming) if (!given.has(pass.id)) given.set(pass.id, pass);
-  const merged = stored.map((pass) => {
-    const review = given.get(pass.id)?.reviewStatus;
+/** The stored passes, each with the review `given` has for it (the first pass of that id). */
+export function applyReviews<T extends PassFields>(stored: readonly T[], given: readonly T[]): T[] {
+  return stored.map((pass) => {
+    const review = given.find((other) => other.id === pass.id)?.reviewStatus;
     return review === undefined ? pass : { ...pass, reviewStatus: review };
   });
-  if (appendNew) {
-    const storedIds = new Set(stored.map((pass) => pass.id));
-    for (const [id, pass] of given) if (!storedIds.has(id)) merged.push(pass);
-  }
-  return merged;
 }
-
-export function applyReviews<T extends PassFields>(stored: readonly T[], reviewed: readonly T[]): T[] {
-  return mergeByPass(stored, reviewed, { appendNew: false });
-}
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A mode finished on either side stays finished. */
 export function mergeModesDone<T>(stored: T, given: T): T {
-  if (!isMap(stored)) return given;
-  if (!isMap(given)) return stored;
-  const merged: Record<string, unknown> = { ...stored };
-  for (const [mode, done] of Object.entries(given)) merged[mode] = stored[mode] === true || done;
+  if (typeof stored !== 'object' || stored === null) return given;
+  if (typeof given !== 'object' || given === null) return stored;
+  const kept = stored as Record<string, unknown>;
+  const merged = { ...kept };
+  for (const [mode, done] of Object.entries(given)) merged[mode] = kept[mode] === true || done;
   return merged as T;
 }
