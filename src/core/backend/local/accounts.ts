@@ -63,10 +63,10 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
   };
 
   // The server ended the session (signed out elsewhere, expired): sign out here too.
-  link.connection.onSessionEnded(() => {
+  link.connection.sessionEnded = () => {
     if (current) void signedOut();
     else if (link.credential.get()) void link.setCredential(null);
-  });
+  };
 
   const restored = (async () => {
     const credential = link.credential.get();

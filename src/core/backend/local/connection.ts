@@ -49,9 +49,10 @@ export class Connection {
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Map<number, Listener>();
   private readonly sessionWatchers = new Set<(session: SessionInfo) => void>();
-  private readonly endWatchers = new Set<() => void>();
   /** The rid of the last session request sent: an end the server reports for an older one is stale. */
   private sessionRid: number | null = null;
+  /** Called when the server ends the current session (its credential was revoked or expired). */
+  sessionEnded: (() => void) | null = null;
   private attempt = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
@@ -73,12 +74,6 @@ export class Connection {
   onSession(watch: (session: SessionInfo) => void): () => void {
     this.sessionWatchers.add(watch);
     return () => this.sessionWatchers.delete(watch);
-  }
-
-  /** Called when the server ends the current session (its credential was revoked or expired). */
-  onSessionEnded(watch: () => void): () => void {
-    this.endWatchers.add(watch);
-    return () => this.endWatchers.delete(watch);
   }
 
   request<T>(message: Record<string, unknown>, retry: boolean): Promise<T> {
@@ -198,9 +193,9 @@ export class Connection {
         this.listeners.delete(message.sub);
         return;
       case 'session-ended':
-        if (message.rid === null || message.rid !== this.sessionRid) return;
+        if (message.rid !== this.sessionRid) return;
         this.sessionApplied({ kind: 'signed-out' });
-        for (const watch of [...this.endWatchers]) watch();
+        this.sessionEnded?.();
         return;
       case 'ok':
       case 'error':

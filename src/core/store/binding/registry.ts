@@ -1,5 +1,4 @@
 import type { BackendError, DocRecord, Documents, QueryTarget, Target, Unsubscribe } from 'src/core/backend/port';
-import { listenJoined } from './joined-listen';
 import type { BoundKind } from './mutations';
 
 /** What the registry needs of the store: a read of a key and the two binding mutations. */
@@ -72,13 +71,19 @@ export class BindingRegistry {
         }
       };
 
+      if (Array.isArray(target)) {
+        // Loaded on first use: no screen of a first visit binds a joined list.
+        import('./joined-listen')
+          .then(({ listenJoined }) => {
+            if (binding.active) binding.unsubscribe = listenJoined(this.documents(), target, next, fail);
+          })
+          .catch(fail);
+        return;
+      }
       let unsubscribe: Unsubscribe;
       try {
-        unsubscribe = Array.isArray(target)
-          ? listenJoined(this.documents(), target, next, fail)
-          : target.kind === 'doc'
-            ? this.documents().listen(target, next, fail)
-            : this.documents().listen(target, next, fail);
+        unsubscribe =
+          target.kind === 'doc' ? this.documents().listen(target, next, fail) : this.documents().listen(target, next, fail);
       } catch (error) {
         fail(error as BackendError);
         return;

@@ -1,9 +1,6 @@
-import { DOCUMENT_ID, type DocRecord, type QueryTarget } from 'src/core/backend/port';
+import type { DocRecord } from 'src/core/backend/port';
 import type { BoundActionTree } from '../binding/types';
 import type { Student, StudentsState } from './types';
-
-/** Values one `in` filter may hold: the hosted database's own limit, which the local backend keeps too. */
-const IN_LIMIT = 30;
 
 export const studentsBindActions: BoundActionTree<StudentsState> = {
   /** The adult's active children: as their parent when the profile says so, else as their teacher. */
@@ -19,22 +16,10 @@ export const studentsBindActions: BoundActionTree<StudentsState> = {
     });
   },
 
-  /** The active children among `ids`, in ascending id, asked in lists of at most IN_LIMIT ids. */
-  bindStudentList({ bind }, ids: string[]) {
-    const sorted = [...new Set(ids)].sort();
-    const chunks: string[][] = [];
-    for (let start = 0; start < sorted.length; start += IN_LIMIT) chunks.push(sorted.slice(start, start + IN_LIMIT));
-    const targets = (chunks.length > 0 ? chunks : [[]]).map(
-      (chunk): QueryTarget => ({
-        kind: 'query',
-        collection: 'students',
-        where: [
-          { field: DOCUMENT_ID, op: 'in', value: chunk },
-          { field: 'isActive', op: '==', value: true },
-        ],
-      }),
-    );
-    return bind<Student>('list', targets);
+  /** The active children among `ids`, in ascending id, asked in lists the backend accepts. */
+  async bindStudentList({ bind }, ids: string[]) {
+    const { studentListQueries } = await import('./student-list-queries');
+    return bind<Student>('list', studentListQueries(ids));
   },
 
   unbindStudents({ unbind }) {
