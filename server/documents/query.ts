@@ -70,7 +70,8 @@ function checkOrder(raw: unknown): Order {
   return { field, direction };
 }
 
-function valueOf(doc: StoredDoc, field: string): unknown {
+/** The value a filter or an order on `field` looks at (the id for DOCUMENT_ID). */
+export function valueOf(doc: StoredDoc, field: string): unknown {
   return field === DOCUMENT_ID ? doc.id : fieldValue(doc.data, field);
 }
 

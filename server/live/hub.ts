@@ -1,11 +1,17 @@
 // Live listeners. After each commit every listener whose document or query the
 // commit touched gets its new value, once, and only when the value changed.
-// Values are computed once per (session, target) and sent as prepared text.
-import type { DocTarget, QueryTarget, Target } from '../../src/core/backend/port.js';
+// Listeners of the same target share one watched entry; its value is computed
+// and serialised once per access (session) and sent as prepared text. A write
+// visits only the entries it can concern (document key; query index), and
+// deliveries run right after the writer's acknowledgement, not before it:
+// commits acknowledged in the same turn are delivered together, each listener
+// getting the latest value.
+import type { QueryTarget, Target } from '../../src/core/backend/port.js';
 import type { Session } from '../core/contracts.js';
 import { Refusal } from '../core/contracts.js';
-import { matchesQuery } from '../documents/query.js';
+import { matchesQuery, orderAndLimit, type StoredDoc } from '../documents/query.js';
 import type { CommittedChange, DocumentService } from '../documents/service.js';
+import { QueryIndex } from './query-index.js';
 
 /** One client connection as the hub sees it. */
 export interface LiveClient {
@@ -16,32 +22,53 @@ export interface LiveClient {
 interface Subscription {
   client: LiveClient;
   sub: number;
-  target: Target;
-  key: string;
+  watched: Watched;
   /** The text of the last value sent. */
   last: string;
+  open: boolean;
+}
+
+/** The listeners of one target. */
+interface Watched {
+  target: Target;
+  key: string;
+  subs: Set<Subscription>;
+}
+
+interface WatchedQuery extends Watched {
+  target: QueryTarget;
+  /** Ids of the stored documents the query matches, whoever may read them. */
+  matching: Set<string>;
 }
 
 export class LiveHub {
   private readonly byClient = new Map<LiveClient, Map<number, Subscription>>();
-  private readonly docSubs = new Map<string, Set<Subscription>>();
-  private readonly querySubs = new Map<string, Set<Subscription>>();
+  private readonly watched = new Map<string, Watched>();
+  private readonly queries = new QueryIndex<WatchedQuery>();
+  /** Entries a commit touched, delivered once the current turn ends. */
+  private readonly pending = new Set<Watched>();
 
   constructor(private readonly docs: DocumentService) {
-    docs.onCommit((changes) => this.deliver(changes));
+    docs.onCommit((changes) => this.committed(changes));
   }
 
   /** Starts a listener and sends its first value; throws a Refusal when it may not start. */
   listen(client: LiveClient, sub: number, target: Target): void {
     if (this.byClient.get(client)?.has(sub))
       throw new Refusal('invalid-argument', `listener ${sub} is already open on this connection`);
-    const text = this.valueText(client.session, target);
+    const key = targetKey(target);
+    const watched = this.watched.get(key) ?? this.newWatched(key, target);
+    const text = this.valueText(client.session, watched);
     if (text === null) throw new Refusal('permission-denied', `no read access to ${describe(target)}`);
-    const subscription: Subscription = { client, sub, target, key: JSON.stringify(target), last: text };
+    if (watched.subs.size === 0) {
+      this.watched.set(key, watched);
+      if (isQuery(watched)) this.queries.add(watched);
+    }
+    const subscription: Subscription = { client, sub, watched, last: text, open: true };
+    watched.subs.add(subscription);
     let subs = this.byClient.get(client);
     if (!subs) this.byClient.set(client, (subs = new Map()));
     subs.set(sub, subscription);
-    this.index(subscription).add(subscription);
     send(subscription, text);
   }
 
@@ -52,7 +79,7 @@ export class LiveHub {
 
   /** The client's session changed: listeners it may no longer read end, the others refresh. */
   sessionChanged(client: LiveClient): void {
-    this.refresh([...(this.byClient.get(client)?.values() ?? [])]);
+    this.refresh(this.byClient.get(client)?.values() ?? []);
   }
 
   drop(client: LiveClient): void {
@@ -70,46 +97,62 @@ export class LiveHub {
     return count;
   }
 
-  private deliver(changes: CommittedChange[]): void {
-    const affected = new Set<Subscription>();
-    const byCollection = new Map<string, CommittedChange[]>();
-    for (const change of changes) {
-      for (const subscription of this.docSubs.get(docKey(change.collection, change.id)) ?? [])
-        affected.add(subscription);
-      let list = byCollection.get(change.collection);
-      if (!list) byCollection.set(change.collection, (list = []));
-      list.push(change);
-    }
-    for (const [collection, list] of byCollection)
-      for (const subscription of this.querySubs.get(collection) ?? []) {
-        const target = subscription.target as QueryTarget;
-        const touched = list.some(
-          ({ id, before, after }) =>
-            (before !== null && matchesQuery({ id, data: before }, target)) ||
-            (after !== null && matchesQuery({ id, data: after }, target)),
-        );
-        if (touched) affected.add(subscription);
+  /** Runs inside the commit: keeps query matches current and notes what to deliver. */
+  private committed(changes: CommittedChange[]): void {
+    const wasIdle = this.pending.size === 0;
+    const candidates = new Set<WatchedQuery>();
+    for (const { collection, id, before, after } of changes) {
+      const doc = this.watched.get(targetKey({ kind: 'doc', collection, id }));
+      if (doc) this.pending.add(doc);
+      const states: StoredDoc[] = [];
+      if (before) states.push({ id, data: before });
+      if (after) states.push({ id, data: after });
+      candidates.clear();
+      this.queries.candidates(collection, states, candidates);
+      for (const query of candidates) {
+        const matchedBefore = before !== null && matchesQuery({ id, data: before }, query.target);
+        const matchesAfter = after !== null && matchesQuery({ id, data: after }, query.target);
+        if (matchesAfter) query.matching.add(id);
+        else query.matching.delete(id);
+        if (matchedBefore || matchesAfter) this.pending.add(query);
       }
-    this.refresh([...affected]);
+    }
+    if (wasIdle && this.pending.size > 0) queueMicrotask(() => this.deliver());
   }
 
-  private refresh(subscriptions: Subscription[]): void {
-    const computed = new Map<string, string | null>();
-    for (const subscription of subscriptions) {
-      const cacheKey = `${JSON.stringify(subscription.client.session)}|${subscription.key}`;
-      let text = computed.get(cacheKey);
+  private deliver(): void {
+    const touched = [...this.pending];
+    this.pending.clear();
+    for (const watched of touched)
+      try {
+        this.refresh(watched.subs);
+      } catch (error) {
+        console.error('live delivery failed', error);
+      }
+  }
+
+  /** Sends each listener its current value under its connection's current session. */
+  private refresh(subscriptions: Iterable<Subscription>): void {
+    const computed = new Map<Watched, Map<string, string | null>>();
+    for (const subscription of [...subscriptions]) {
+      if (!subscription.open) continue;
+      const { watched, client } = subscription;
+      let byAccess = computed.get(watched);
+      if (!byAccess) computed.set(watched, (byAccess = new Map()));
+      const access = accessKey(client.session);
+      let text = byAccess.get(access);
       if (text === undefined) {
         try {
-          text = this.valueText(subscription.client.session, subscription.target);
+          text = this.valueText(client.session, watched);
         } catch (error) {
           console.error('live listener refresh failed', error);
           text = null;
         }
-        computed.set(cacheKey, text);
+        byAccess.set(access, text);
       }
       if (text === null) {
         this.remove(subscription);
-        subscription.client.send(JSON.stringify({ t: 'ended', sub: subscription.sub }));
+        client.send(JSON.stringify({ t: 'ended', sub: subscription.sub }));
       } else if (text !== subscription.last) {
         subscription.last = text;
         send(subscription, text);
@@ -117,44 +160,62 @@ export class LiveHub {
     }
   }
 
+  private newWatched(key: string, target: Target): Watched {
+    if (target.kind === 'doc') return { target, key, subs: new Set() };
+    const all = this.docs.reader.query({ ...target, limit: undefined });
+    const watched: WatchedQuery = { target, key, subs: new Set(), matching: new Set(all.map((doc) => doc.id)) };
+    return watched;
+  }
+
   /** The value's wire text, or null when the session may not read the document. */
-  private valueText(session: Session, target: Target): string | null {
+  private valueText(session: Session, watched: Watched): string | null {
+    const { target } = watched;
     if (target.kind === 'doc') {
       const doc = this.docs.reader.get(target.collection, target.id);
       if (!this.docs.canRead(session, target.collection, target.id, doc)) return null;
       return doc ? JSON.stringify({ id: target.id, data: doc }) : 'null';
     }
-    return JSON.stringify(this.docs.query(session, target));
-  }
-
-  private slot(subscription: Subscription): [Map<string, Set<Subscription>>, string] {
-    return subscription.target.kind === 'doc'
-      ? [this.docSubs, docKey(subscription.target.collection, (subscription.target as DocTarget).id)]
-      : [this.querySubs, subscription.target.collection];
-  }
-
-  private index(subscription: Subscription): Set<Subscription> {
-    const [map, key] = this.slot(subscription);
-    let set = map.get(key);
-    if (!set) map.set(key, (set = new Set()));
-    return set;
+    // As the document service's query, over the documents known to match.
+    const readable: StoredDoc[] = [];
+    for (const id of (watched as WatchedQuery).matching) {
+      const data = this.docs.reader.get(target.collection, id);
+      if (data && this.docs.canRead(session, target.collection, id, data)) readable.push({ id, data });
+    }
+    return JSON.stringify(orderAndLimit(readable, target));
   }
 
   private remove(subscription: Subscription): void {
-    const [map, key] = this.slot(subscription);
-    const set = map.get(key);
-    set?.delete(subscription);
-    if (set?.size === 0) map.delete(key);
+    subscription.open = false;
+    const { watched } = subscription;
+    watched.subs.delete(subscription);
+    if (watched.subs.size === 0) {
+      this.watched.delete(watched.key);
+      this.pending.delete(watched);
+      if (isQuery(watched)) this.queries.remove(watched);
+    }
     this.byClient.get(subscription.client)?.delete(subscription.sub);
   }
 }
 
-function send(subscription: Subscription, text: string): void {
-  subscription.client.send(`{"t":"value","sub":${subscription.sub},"value":${text}}`);
+/** Sessions are replaced, never changed, so each one's key is worked out once. */
+const accessKeys = new WeakMap<Session, string>();
+
+function accessKey(session: Session): string {
+  let key = accessKeys.get(session);
+  if (key === undefined) accessKeys.set(session, (key = JSON.stringify(session)));
+  return key;
 }
 
-function docKey(collection: string, id: string): string {
-  return `${collection}/${id}`;
+function targetKey(target: Target): string {
+  return target.kind === 'doc' ? `doc ${target.collection}/${target.id}` : `query ${JSON.stringify(target)}`;
+}
+
+function isQuery(watched: Watched): watched is WatchedQuery {
+  return watched.target.kind === 'query';
+}
+
+function send(subscription: Subscription, text: string): void {
+  subscription.client.send(`{"t":"value","sub":${subscription.sub},"value":${text}}`);
 }
 
 function describe(target: Target): string {

@@ -2,10 +2,12 @@
 // the data hook are installed by start-up.
 import { createRouter, createWebHashHistory, type Router, type RouterHistory } from 'vue-router';
 import { routes } from './routes';
-import { scrollBehavior } from './scroll-behavior';
+import { rememberAreaPositions, scrollBehavior } from './scroll-behavior';
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory('')): Router {
-  return createRouter({ history, routes, scrollBehavior });
+  const router = createRouter({ history, routes, scrollBehavior });
+  rememberAreaPositions(router);
+  return router;
 }
 
 export { routes } from './routes';

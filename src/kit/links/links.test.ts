@@ -63,4 +63,11 @@ describe('PraluneCta', () => {
     expect(link.attributes()).toMatchObject({ href: address, target: '_blank' });
     expect(link.get('.pg-button__text').text()).toBe(label);
   });
+
+  it('is not shown while its address is not set, rather than offer a button that leads nowhere', () => {
+    vi.stubEnv('VITE_PRALUNE_DIGITAL_BOOKS_URL_EN', '');
+    const wrapper = mountKit(PraluneCta, { language: 'en' });
+    expect(wrapper.find('.pralune-card').exists()).toBe(false);
+    expect(wrapper.find('button').exists()).toBe(false);
+  });
 });

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { BackendError } from 'src/core/backend/port';
 import type { AppStore } from 'src/core/store';
 import type { Assignment, AssignmentEntry } from 'src/core/store/assignments/types';
 import { setWindowWidth } from 'src/kit/testing/mount';
 import AssignmentsSingle from './AssignmentsSingle.vue';
+import { loadAssignment } from './assignments/assignment-load';
 import { asDocument, mountManagePage } from './testing/mount-manage-page';
 
 type State = AppStore['state'];
@@ -41,11 +43,14 @@ const ENTRIES: AssignmentEntry[] = [
   { id: 's5' },
 ];
 
-function open(width: number) {
+/** The page as its data step leaves it; the bind answers `bound` (a function rejecting: the bind fails). */
+function open(width: number, bound: unknown = undefined) {
   setWindowWidth(width);
   return mountManagePage(AssignmentsSingle, {
     at: { name: 'teacher-assignments-single__en', params: { id: 'a1' } },
+    actions: { 'assignments/bindAssignment': bound },
     prepare: (store: AppStore) => {
+      void loadAssignment(store, 'a1');
       store.state.students.list = CHILDREN as unknown as State['students']['list'];
       store.state.assignments.assignment = {
         bookId: 'moon',
@@ -91,5 +96,18 @@ describe('one assignment', () => {
       ['review-status', 'Pending'],
     ]);
     expect(page.findAll('[data-test=reading-row]')[0]?.findAll('td')).toHaveLength(4);
+  });
+
+  // The store still holds the assignment opened before: the page must not show it under this address.
+  it.each([
+    ['a missing document', new Error('No assignment a1')],
+    ['a document the adult may not read', new BackendError('permission-denied')],
+  ])('answers %s with the not-found message inside the layout', async (_case, error) => {
+    const page = await open(1280, () => Promise.reject(error));
+    expect(page.get('#content-title').text()).toBe('Page not found');
+    expect(page.get('[data-test=not-found]').text()).toContain('The page you tried to access does not exist.');
+    expect(page.get('.pg-back-link').attributes('href')).toBe('/en/manage/assignments');
+    expect(page.text()).not.toContain('La lune');
+    expect(page.find('[data-test=reading-row]').exists()).toBe(false);
   });
 });

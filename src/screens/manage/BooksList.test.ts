@@ -14,8 +14,10 @@ const listen = (message: LiveRegionMessage) => announced.push(message);
 beforeEach(() => {
   setWindowWidth(1280);
   rootEvents.on('set-live-region', listen);
+  vi.stubEnv('VITE_PRALUNE_DIGITAL_BOOKS_URL_EN', 'https://pralune.example/en/resources?content_type=digital_book');
 });
 afterEach(() => {
+  vi.unstubAllEnvs();
   rootEvents.off('set-live-region', listen);
   announced.length = 0;
   vi.useRealTimers();
@@ -131,6 +133,13 @@ describe('the catalogue', () => {
     await flushPromises();
     await vi.waitFor(() => expect(document.querySelector('.filters-dialog')).toBeNull());
     expect(page.get('[data-test=apply]').text()).toBe('Apply (1)');
+  });
+
+  it('leaves the level-6 card out while its address is not set', async () => {
+    vi.stubEnv('VITE_PRALUNE_DIGITAL_BOOKS_URL_EN', '');
+    const page = await open();
+    expect(shownBooks(page)).toContain('Le phare');
+    expect(page.find('[data-test=pralune-cta]').exists()).toBe(false);
   });
 
   it('offers a parent Read links in preview, never Assign nor the level-6 card', async () => {

@@ -12,7 +12,8 @@ export function focusAndAnnounceHeading(): void {
   // Focusable only while it holds the focus: a heading that loses its tab
   // index while focused drops the focus in current browsers.
   heading.setAttribute('tabindex', '-1');
-  heading.focus();
+  // The scroll rule places the page (at its top, or where Back finds it): the focus leaves it there.
+  heading.focus({ preventScroll: true });
   heading.addEventListener('blur', () => heading.removeAttribute('tabindex'), { once: true });
   rootEvents.emit('set-live-region', { text: `${heading.textContent?.trim() ?? ''}, document`, type: 'assertive' });
 }

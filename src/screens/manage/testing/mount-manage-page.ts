@@ -5,6 +5,7 @@ import type { Router } from 'vue-router';
 import type { Language } from 'src/core/i18n';
 import type { AppStore } from 'src/core/store';
 import { mountScreen, type ActionAnswers, type MountedScreen } from '../../testing/mount-screen';
+import { PageStandIn } from './page-stand-in';
 
 export type { ActionAnswers } from '../../testing/mount-screen';
 
@@ -25,5 +26,5 @@ export function asDocument<T extends object>(id: string, fields: T): T & { reado
 }
 
 export async function mountManagePage(component: Component, options: ManagePageOptions): Promise<MountedManagePage> {
-  return mountScreen(component, options);
+  return mountScreen(component, { ...options, stubs: { QPage: PageStandIn } });
 }

@@ -1,7 +1,7 @@
 // Mounting a management screen as the app runs it, with the store's actions
 // answered by the test and a signed-in adult in the store.
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, type Component } from 'vue';
+import type { Component } from 'vue';
 import type { DocRecord } from 'src/core/backend/port';
 import type { Language } from 'src/core/i18n';
 import type { AppStore } from 'src/core/store';
@@ -10,6 +10,7 @@ import type { Student } from 'src/core/store/students/types';
 import type { UserDocument } from 'src/core/store/user/types';
 import SingleChoiceDropdown from 'src/kit/forms/SingleChoiceDropdown.vue';
 import { mountScreen, type ActionAnswers, type MountedScreen } from '../../testing/mount-screen';
+import { PageStandIn } from './page-stand-in';
 
 export type { ActionAnswers, MountedScreen } from '../../testing/mount-screen';
 
@@ -53,14 +54,6 @@ export const OTHER_YEARS: GradeLevelSet = {
   countryCode: 'OTHER',
   levels: [{ code: '1', name: { fr: 'CP', en: 'Year 1' } }],
 };
-
-/** A page lays itself out in a kit page, which needs no layout here. */
-const PageStandIn = defineComponent({
-  setup:
-    (_, { slots }) =>
-    () =>
-      h('div', slots.default?.()),
-});
 
 export async function mountManage(component: Component, options: ManageMountOptions = {}): Promise<MountedScreen> {
   return mountScreen(component, {
