@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
-import { CLASS_CODE, TEACHER, demoPassword, enterClassCode, fillSignInForm, skipIntro } from './helpers/session.js';
+import { chooseInDropdown, hashOnceSettled as settled } from './helpers/page.js';
+import { CLASS_CODE, TEACHER, demoPassword, enterClassCode, fillSignInForm, forgetSessions } from './helpers/session.js';
 
 let harness: Harness;
 let page: Page;
@@ -14,14 +15,8 @@ beforeAll(async () => {
 });
 afterAll(() => harness?.close());
 
-beforeEach(async () => {
-  await harness.context.clearCookies();
-  await page.goto(`${harness.baseUrl}/`);
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('about:blank');
-  // The intro picture lies over the first screen for a few seconds at a first start.
-  await skipIntro(harness);
-});
+// The intro picture lies over the first screen for a few seconds at a first start.
+beforeEach(() => forgetSessions(harness));
 
 /** Starts the app afresh at a French address. */
 async function open(route: string): Promise<void> {
@@ -29,9 +24,7 @@ async function open(route: string): Promise<void> {
   await page.locator('#content-title').waitFor();
 }
 
-async function hashOnceSettled(hash: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.hash === expected, hash);
-}
+const hashOnceSettled = (hash: string) => settled(page, hash);
 
 async function signInByEmail(email: string, password: string): Promise<void> {
   await open('/?signInMethod=email');
@@ -79,13 +72,7 @@ it('signs a child in with the class code and opens the profile picker', async ()
   await hashOnceSettled('#/profils');
 });
 
-/** Picks one choice of a dropdown and waits for its menu to be gone (it holds the focus until then). */
-async function choose(dropdownId: string, choiceLabel: string): Promise<void> {
-  await page.click(`#${dropdownId}`);
-  await page.click(choiceLabel);
-  await page.keyboard.press('Escape');
-  await page.locator(`#dropdown-${dropdownId}`).waitFor({ state: 'detached' });
-}
+const choose = (dropdownId: string, choiceLabel: string) => chooseInDropdown(page, dropdownId, choiceLabel);
 
 it('registers a teacher of a school found in the school search, who is then signed in and welcomed', async () => {
   const email = `nouvelle.enseignante.${Date.now()}@example.com`;

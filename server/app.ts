@@ -34,6 +34,7 @@ import { fileRoutes } from './files/file-routes.js';
 import { functionRoutes } from './functions/function-routes.js';
 import { pageRoutes } from './mail/page-routes.js';
 import { searchRoutes } from './search/search-routes.js';
+import { termsRoutes } from './terms/terms-routes.js';
 
 // Not `new URL('..', import.meta.url)`: Vite rewrites that form as a browser asset when
 // the server runs inside a store test's DOM environment.
@@ -60,6 +61,7 @@ const routePlugins: FastifyPluginAsync[] = [
   analyticsRoutes,
   contentRoutes,
   searchRoutes,
+  termsRoutes,
 ];
 
 export async function startServer(input: ServerOptions): Promise<RunningServer> {

@@ -11,7 +11,10 @@ interface TemplateText {
   levelTitle: string;
 }
 
-const PUPIL_ROWS = 100;
+// Rows that carry the completeness formula: far more than one import takes
+// (100), so a bigger class typed in reaches the size-limit message instead of
+// losing its last pupils without a word.
+const PUPIL_ROWS = 1000;
 const HEADER = ['firstname', 'grade', 'level', 'complete'];
 
 const CANADA_GRADES_FR: [string, string][] = [

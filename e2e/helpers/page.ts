@@ -22,3 +22,16 @@ export function collectPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Waits until the document's hash is exactly `hash` (with its `#`). */
+export async function hashOnceSettled(page: Page, hash: string): Promise<void> {
+  await page.waitForFunction((expected) => window.location.hash === expected, hash);
+}
+
+/** Picks one choice of a dropdown and waits for its menu to be gone (it holds the focus until then). */
+export async function chooseInDropdown(page: Page, dropdownId: string, choiceLabel: string): Promise<void> {
+  await page.click(`#${dropdownId}`);
+  await page.click(choiceLabel);
+  await page.keyboard.press('Escape');
+  await page.locator(`#dropdown-${dropdownId}`).waitFor({ state: 'detached' });
+}

@@ -41,6 +41,15 @@ export async function enterClassCode(page: Page, code = CLASS_CODE): Promise<voi
   await page.locator('[data-test=submit]').click();
 }
 
+/** Nobody signed in and nothing kept: the next start is a first one, without its intro picture. */
+export async function forgetSessions(harness: Harness): Promise<void> {
+  await harness.context.clearCookies();
+  await harness.page.goto(`${harness.baseUrl}/`);
+  await harness.page.evaluate(() => localStorage.clear());
+  await harness.page.goto('about:blank');
+  await skipIntro(harness);
+}
+
 /** The app is not shown its intro picture at its next starts. */
 export function skipIntro(harness: Harness): Promise<void> {
   return harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);

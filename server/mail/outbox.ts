@@ -2,6 +2,7 @@
 // The log line names only the recipient and the kind, never a link or a code.
 import type Database from 'better-sqlite3';
 import { MAIL_TEXTS, type MailKind, type MailLanguage } from './mail-kinds.js';
+import { PAGE_LANGUAGE_PARAM } from './page-paths.js';
 
 export interface OutboxMail {
   id: number;
@@ -35,11 +36,25 @@ export function sendMail(
   now: number = Date.now(),
 ): void {
   const text = MAIL_TEXTS[mail.kind][mail.language];
+  // The page the link opens speaks the e-mail's language.
+  const address = new URL(mail.link);
+  address.searchParams.set(PAGE_LANGUAGE_PARAM, mail.language);
+  const link = address.toString();
   db.prepare(
     `INSERT INTO mail_outbox (created_at, recipient, kind, language, subject, body, link)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(now, mail.recipient, mail.kind, mail.language, text.subject, text.body(mail.link), mail.link);
+  ).run(now, mail.recipient, mail.kind, mail.language, text.subject, text.body(link), link);
   console.info(`mail: ${mail.kind} to ${mail.recipient}`);
+}
+
+/** The newest mails to anyone, newest first. */
+export function latestMails(db: Database.Database, count: number): OutboxMail[] {
+  return db
+    .prepare(
+      `SELECT id, created_at AS createdAt, recipient, kind, language, subject, body, link
+       FROM mail_outbox ORDER BY id DESC LIMIT ?`,
+    )
+    .all(count) as OutboxMail[];
 }
 
 /** The mails sent to an address, oldest first. */

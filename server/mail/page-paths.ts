@@ -7,6 +7,9 @@ export const PAGES = {
   providerSignIn: '/account/provider-sign-in',
 } as const;
 
+/** The query field (and form field) that carries the language of the e-mail a page was opened from. */
+export const PAGE_LANGUAGE_PARAM = 'lang';
+
 /** Where the app opens in each language (the document path decides the start language). */
 export const APP_PAGES = {
   login: { fr: '/#/', en: '/en/#/en' },

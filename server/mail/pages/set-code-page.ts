@@ -6,7 +6,7 @@ import type { BackendContext } from '../../accounts/backend-context.js';
 import { peekMailLink, useMailLink } from '../mail-links.js';
 import { APP_PAGES, PAGES } from '../page-paths.js';
 import { PAGE_HEADERS, errorLine, escapeHtml, hidden, page, type PageLanguage } from './html.js';
-import { accountLanguage } from './page-language.js';
+import { languageField, pageLanguage } from './page-language.js';
 import { PAGE_TEXTS } from './page-texts.js';
 
 function form(language: PageLanguage, token: string, error: string | null): string {
@@ -14,7 +14,7 @@ function form(language: PageLanguage, token: string, error: string | null): stri
   return page(
     language,
     t.setCodeTitle,
-    `${errorLine(error)}<form method="post" action="${PAGES.setCode}">${hidden('token', token)}
+    `${errorLine(error)}<form method="post" action="${PAGES.setCode}">${hidden('token', token)}${languageField(language)}
 <label for="code">${escapeHtml(t.code)}</label><input id="code" name="code" type="password" inputmode="numeric" pattern="[0-9]{4}" maxlength="4" required autocomplete="off">
 <label for="confirm">${escapeHtml(t.confirmCode)}</label><input id="confirm" name="confirm" type="password" inputmode="numeric" pattern="[0-9]{4}" maxlength="4" required autocomplete="off">
 <button type="submit">${escapeHtml(t.save)}</button></form>`,
@@ -25,7 +25,7 @@ export function setCodePage(app: FastifyInstance, backend: BackendContext): void
   app.get(PAGES.setCode, async (request, reply) => {
     const token = String((request.query as { token?: unknown }).token ?? '');
     const uid = peekMailLink(backend.db, 'forgotten-code', token, backend.now());
-    const language = accountLanguage(backend, uid);
+    const language = pageLanguage(request.query, backend, uid);
     if (!uid) return reply.code(400).headers(PAGE_HEADERS).send(page(language, PAGE_TEXTS[language].setCodeTitle, errorLine(PAGE_TEXTS[language].linkInvalid)));
     return reply.headers(PAGE_HEADERS).send(form(language, token, null));
   });
@@ -33,7 +33,7 @@ export function setCodePage(app: FastifyInstance, backend: BackendContext): void
   app.post(PAGES.setCode, async (request, reply) => {
     const { token = '', code = '', confirm = '' } = request.body as Record<string, string>;
     const uid = peekMailLink(backend.db, 'forgotten-code', token, backend.now());
-    const language = accountLanguage(backend, uid);
+    const language = pageLanguage(request.body, backend, uid);
     const t = PAGE_TEXTS[language];
     const invalid = () => reply.code(400).headers(PAGE_HEADERS).send(page(language, t.setCodeTitle, errorLine(t.linkInvalid)));
     if (!uid || !backend.docs.reader.get('users', uid)) return invalid();

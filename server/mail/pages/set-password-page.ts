@@ -6,7 +6,7 @@ import { MIN_PASSWORD_LENGTH } from '../../accounts/service-error.js';
 import { peekMailLink, useMailLink } from '../mail-links.js';
 import { APP_PAGES, PAGES } from '../page-paths.js';
 import { PAGE_HEADERS, errorLine, escapeHtml, hidden, page, type PageLanguage } from './html.js';
-import { accountLanguage } from './page-language.js';
+import { languageField, pageLanguage } from './page-language.js';
 import { PAGE_TEXTS } from './page-texts.js';
 
 function form(language: PageLanguage, token: string, error: string | null): string {
@@ -14,7 +14,7 @@ function form(language: PageLanguage, token: string, error: string | null): stri
   return page(
     language,
     t.setPasswordTitle,
-    `${errorLine(error)}<form method="post" action="${PAGES.setPassword}">${hidden('token', token)}
+    `${errorLine(error)}<form method="post" action="${PAGES.setPassword}">${hidden('token', token)}${languageField(language)}
 <label for="password">${escapeHtml(t.password)}</label><input id="password" name="password" type="password" minlength="${MIN_PASSWORD_LENGTH}" required autocomplete="new-password">
 <label for="confirm">${escapeHtml(t.confirmPassword)}</label><input id="confirm" name="confirm" type="password" required autocomplete="new-password">
 <button type="submit">${escapeHtml(t.save)}</button></form>`,
@@ -25,7 +25,7 @@ export function setPasswordPage(app: FastifyInstance, backend: BackendContext): 
   app.get(PAGES.setPassword, async (request, reply) => {
     const token = String((request.query as { token?: unknown }).token ?? '');
     const uid = peekMailLink(backend.db, 'reset-password', token, backend.now());
-    const language = accountLanguage(backend, uid);
+    const language = pageLanguage(request.query, backend, uid);
     if (!uid) return reply.code(400).headers(PAGE_HEADERS).send(page(language, PAGE_TEXTS[language].setPasswordTitle, errorLine(PAGE_TEXTS[language].linkInvalid)));
     return reply.headers(PAGE_HEADERS).send(form(language, token, null));
   });
@@ -33,7 +33,7 @@ export function setPasswordPage(app: FastifyInstance, backend: BackendContext): 
   app.post(PAGES.setPassword, async (request, reply) => {
     const { token = '', password = '', confirm = '' } = request.body as Record<string, string>;
     const uid = peekMailLink(backend.db, 'reset-password', token, backend.now());
-    const language = accountLanguage(backend, uid);
+    const language = pageLanguage(request.body, backend, uid);
     const t = PAGE_TEXTS[language];
     if (!uid) return reply.code(400).headers(PAGE_HEADERS).send(page(language, t.setPasswordTitle, errorLine(t.linkInvalid)));
     if (password.length < MIN_PASSWORD_LENGTH) return reply.code(400).headers(PAGE_HEADERS).send(form(language, token, t.passwordTooShort));

@@ -22,7 +22,7 @@ const SIZES: Record<string, [number, number]> = {
   accessibility: [27, 27],
   menus: [8, 8],
   dashboard: [49, 49],
-  students: [99, 97],
+  students: [108, 106],
   assignments: [47, 47],
   books: [53, 57],
   header: [12, 12],
@@ -63,10 +63,10 @@ describe('catalogue tables', () => {
     expect([count(enKeys), count(frKeys)]).toEqual([enSize, frSize]);
   });
 
-  it('hold 692 English and 694 French texts, 697 keys, 689 shared', () => {
+  it('hold 701 English and 703 French texts, 706 keys, 698 shared', () => {
     const all = new Set([...enKeys.keys(), ...frKeys.keys()]);
     const shared = [...enKeys.keys()].filter((key) => frKeys.has(key));
-    expect([enKeys.size, frKeys.size, all.size, shared.length]).toEqual([692, 694, 697, 689]);
+    expect([enKeys.size, frKeys.size, all.size, shared.length]).toEqual([701, 703, 706, 698]);
   });
 
   it('keep the one-language keys that the fallback relies on', () => {

@@ -58,7 +58,8 @@ describe('LevelsModal', () => {
       ['1', '2', '3', '4', '5', '6'].map((level) => expect.stringContaining(`pg-level-${level}`)),
     );
     expect(items[0].querySelector('p')?.textContent).toMatch(/^Level 1 books/);
-    expect(panel.querySelector('.levels-modal__reference a')?.getAttribute('target')).toBe('_blank');
+    // The default build names no reading guide: no reference, rather than a link to nowhere.
+    expect(panel.querySelector('.levels-modal__reference')).toBeNull();
 
     (panel.querySelector('.diag__close') as HTMLElement).click();
     await vi.waitFor(() => expect(document.querySelector('.diag')).toBeNull());

@@ -68,18 +68,19 @@ export function useFormErrors() {
 
   /**
    * After the form's check: a failed one brings the error box to the focus;
-   * otherwise `send` runs under the loading overlay. Resolves whether it ran.
+   * otherwise `send` runs under the loading overlay, unless the form shows a
+   * waiting screen of its own (`withOverlay` false). Resolves whether it ran.
    */
-  async function sendUnlessFailed(failed: boolean, send: () => Promise<void>): Promise<boolean> {
+  async function sendUnlessFailed(failed: boolean, send: () => Promise<void>, withOverlay = true): Promise<boolean> {
     if (failed) {
       setFocusToErrorBox();
       return false;
     }
-    Loading.show();
+    if (withOverlay) Loading.show();
     try {
       await send();
     } finally {
-      Loading.hide();
+      if (withOverlay) Loading.hide();
     }
     return true;
   }

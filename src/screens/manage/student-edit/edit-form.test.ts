@@ -54,8 +54,8 @@ describe('the form copy', () => {
     expect('id' in copy).toBe(false);
   });
 
-  it('lists the first name before the school year', () => {
-    const copy = { ...copyForForm(child({}), undefined), firstName: '' };
+  it.each(['', ' \t '])('lists the first name %j as missing, before the school year', (firstName) => {
+    const copy = { ...copyForForm(child({}), undefined), firstName };
     expect(editMessages(copy, labels).map((message) => message.fieldId)).toEqual(['firstName', 'gradeLevel']);
   });
 });

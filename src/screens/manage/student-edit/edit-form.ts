@@ -4,6 +4,7 @@ import type { DocRecord } from 'src/core/backend/port';
 import type { Student, StudentGradeLevel, StudentWithId } from 'src/core/store/students/types';
 import type { GradeLevelSet } from 'src/core/store/schools/types';
 import type { FieldMessage } from '../shared/field-messages';
+import { isBlankName } from '../shared/first-name';
 import { gradeLevelByCode } from '../shared/school-years';
 
 /** The child's fields without its key. */
@@ -62,7 +63,7 @@ export interface EditLabels {
 /** First name and school year are required; nothing else is checked. */
 export function editMessages(copy: EditStudent, labels: EditLabels): FieldMessage[] {
   const messages: FieldMessage[] = [];
-  if (copy.firstName === '') messages.push({ fieldId: FIRST_NAME_ID, text: labels.required(labels.firstName) });
+  if (isBlankName(copy.firstName)) messages.push({ fieldId: FIRST_NAME_ID, text: labels.required(labels.firstName) });
   if (gradeCode(copy.gradeLevel) === undefined) {
     messages.push({ fieldId: GRADE_LEVEL_ID, text: labels.required(labels.gradeLevel) });
   }

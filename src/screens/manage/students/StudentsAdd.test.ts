@@ -35,9 +35,21 @@ describe('adding children', () => {
     expect(wrapper.findAll('.form-error-box__list li')).toHaveLength(2);
   });
 
+  it('counts a first name of blanks as missing', async () => {
+    const wrapper = await mountManage(StudentsAdd);
+    await wrapper.get('#firstName__0').setValue('   ');
+    await choose(wrapper, 'gradeLevel__0', 'J');
+    await wrapper.get('form').trigger('submit');
+    expect(wrapper.findAll('.form-error-box__list li').map((item) => item.text())).toEqual([
+      '- The First Name field is required',
+    ]);
+    expect(wrapper.text()).toContain('This field is required.');
+    expect(wrapper.dispatch).not.toHaveBeenCalledWith('students/createStudents', expect.anything());
+  });
+
   it('creates class profiles with the whole school year and the chosen levels, then closes', async () => {
     const wrapper = await mountManage(StudentsAdd, { actions: { 'students/createStudents': { status: 'success' } } });
-    await wrapper.get('#firstName__0').setValue('Léa');
+    await wrapper.get('#firstName__0').setValue(' Léa');
     await choose(wrapper, 'gradeLevel__0', '1');
     await choose(wrapper, 'readingLevel__0', 4);
     expect(wrapper.get('button[type=submit]').text()).toBe('Confirm (1)');
@@ -45,7 +57,7 @@ describe('adding children', () => {
     await flushPromises();
     expect(wrapper.dispatch).toHaveBeenCalledWith('students/createStudents', {
       students: [
-        { firstName: 'Léa', readingLevel: 4, gradeLevel: { code: '1', name: { fr: '1re année', en: 'Grade 1' } } },
+        { firstName: ' Léa', readingLevel: 4, gradeLevel: { code: '1', name: { fr: '1re année', en: 'Grade 1' } } },
       ],
       profileType: 'class',
     });

@@ -2,6 +2,7 @@
 // school year for each child; the reading level has no rule.
 import type { ReadingLevel } from 'src/core/store/common-types';
 import type { FieldMessage } from '../shared/field-messages';
+import { isBlankName } from '../shared/first-name';
 
 export interface NewChildEntry {
   firstName: string;
@@ -26,7 +27,7 @@ export interface EntryLabels {
   required(fieldName: string): string;
 }
 
-export const isFirstNameMissing = (entry: NewChildEntry): boolean => entry.firstName === '';
+export const isFirstNameMissing = (entry: NewChildEntry): boolean => isBlankName(entry.firstName);
 export const isGradeLevelMissing = (entry: NewChildEntry): boolean => entry.gradeLevel === '';
 
 /** One message per missing field, entry by entry; empty when every entry is valid. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import type { AppStore } from 'src/core/store';
 import SingleChoiceDropdown from 'src/kit/forms/SingleChoiceDropdown.vue';
@@ -210,6 +210,40 @@ describe('account creation', () => {
   });
 });
 
+describe('a school that is not in the list', () => {
+  it('stores the typed-in school trimmed, and the way back to the list submits nothing', async () => {
+    const page = await openForm({ accountType: 'teacher' }, { 'auth/createNewUser': true });
+    await fillNewAccount(page);
+    choose(page, 'countryCode', 'CA');
+    await tick(page);
+    choose(page, 'provinceCode', 'QC');
+    await tick(page);
+    choose(page, 'gradeLevels', ['1']);
+    await tick(page);
+    await page.find('#schoolNotFound').setValue(true);
+    expect(page.find('[data-test=typed-school]').text()).toContain('Add your school with the following information:');
+    await page.find('[data-test=return-to-schools]').trigger('click');
+    expect(page.find('[data-test=typed-school]').exists()).toBe(false);
+    expect(page.dispatch).not.toHaveBeenCalledWith('auth/createNewUser', expect.anything());
+
+    await page.find('#schoolNotFound').setValue(true);
+    await typeInto(page, 'typedSchoolName', '  École du Ruisseau ');
+    await typeInto(page, 'typedSchoolAddress', ' 12, rue des Saules, Gatineau');
+    await typeInto(page, 'typedSchoolZipCode', 'J8T 1A1  ');
+    await submit(page);
+    const [, payload] = page.dispatch.mock.calls.find(([type]) => type === 'auth/createNewUser') ?? [];
+    expect(payload.newAccount.institution).toMatchObject({
+      notFoundInTheList: true,
+      name: 'École du Ruisseau',
+      address: '12, rue des Saules, Gatineau',
+      zipCode: 'J8T 1A1',
+      scottId: '',
+      countryCode: 'CA',
+      provinceCode: 'QC',
+    });
+  });
+});
+
 describe('edit mode', () => {
   const PROFILE = {
     uid: 'u1',
@@ -257,6 +291,28 @@ describe('edit mode', () => {
     expect(codes).toEqual(['pbkdf2-sha256$1$stored', '0000', 'pbkdf2-sha256$1$stored']);
     expect((page.find('#nip').element as HTMLInputElement).value).toBe('0000');
     expect(page.emitted('save-complete')).toHaveLength(3);
+  });
+
+  it('completes a migrated account behind its own spinner instead of the overlay', async () => {
+    let finish: (answer: unknown) => void = () => undefined;
+    const page = await openForm(
+      { accountType: 'parent', user: PROFILE, isMigration: true },
+      { 'user/completeMigratedAccount': () => new Promise((resolve) => (finish = resolve)) },
+      withProfile,
+    );
+    const sent = submit(page);
+    await vi.waitFor(() => expect(page.find('[data-test=migration-spinner]').exists()).toBe(true));
+    expect(page.find('[data-test=migration-spinner]').text()).toContain(
+      'Veuillez patientier pendant la migration de votre compte',
+    );
+    expect(page.find('.loading-container__path').attributes('alt')).toBe('plane path');
+    const [, payload] = page.dispatch.mock.calls.find(([type]) => type === 'user/completeMigratedAccount') ?? [];
+    expect(payload).toMatchObject({ role: 'parent', user: { uid: 'u1' } });
+    expect(page.dispatch).not.toHaveBeenCalledWith('user/updateUserProfile', expect.anything());
+    finish({ status: 'success' });
+    await sent;
+    await vi.waitFor(() => expect(page.find('[data-test=migration-spinner]').exists()).toBe(false));
+    expect(page.emitted('save-complete')).toHaveLength(1);
   });
 
   it('shows the submit error after a failed save and keeps the stored code', async () => {

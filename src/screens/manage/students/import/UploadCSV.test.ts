@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { utils, write } from '@e965/xlsx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountManage, type MountedScreen } from '../../testing/mount-manage';
+import type { AppStore } from 'src/core/store';
+import { CANADA_YEARS, mountManage, record, type MountedScreen } from '../../testing/mount-manage';
 import UploadCSV from './UploadCSV.vue';
 
 const HEADER = ['firstname', 'grade', 'level', 'complete'];
@@ -37,7 +38,9 @@ async function drop(wrapper: MountedScreen, file: File): Promise<void> {
 }
 
 const importButton = (wrapper: MountedScreen) =>
-  wrapper.findAll('button').find((button) => button.text() === 'Upload Student List')!;
+  wrapper
+    .findAll('button')
+    .find((button) => ['Upload Student List', 'Téléverser la liste des élèves'].includes(button.text()))!;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -105,5 +108,99 @@ describe('importing a class', () => {
     ).toSatisfy((text: string | undefined) => (error ? text?.startsWith(error) === true : text === undefined));
     expect(wrapper.get('[data-test=import-confirm]').attributes('disabled')).toBeDefined();
     expect(wrapper.emitted('modal-status')).toBeUndefined();
+  });
+
+  async function processed(wrapper: MountedScreen, file: File): Promise<void> {
+    await choose(wrapper, file);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    await importButton(wrapper).trigger('click');
+    // The processing, then the error box's focus delay.
+    await vi.advanceTimersByTimeAsync(1200);
+  }
+
+  const creations = (wrapper: MountedScreen) =>
+    wrapper.dispatch.mock.calls.filter(([type]) => type === 'students/createStudents');
+
+  it('stops on impossible levels and school years, names each row, and creates nothing', async () => {
+    const wrapper = await mountManage(UploadCSV, { actions: { 'students/createStudents': { status: 'success' } } });
+    await processed(
+      wrapper,
+      classFile('classe.xlsx', [
+        ['Léa', '1', 2, 1],
+        ['Paul', 'CP', 'trois', 1],
+        ['Sacha', '1', 2.5, 1],
+        ['Tom', 'J', '4', 1],
+      ]),
+    );
+    const refused = wrapper.get('[data-test=import-refused]');
+    expect(refused.text()).toContain('An error occurred during processing.');
+    expect(refused.findAll('li').map((line) => line.text())).toEqual([
+      'Row 3, Paul: reading level “trois” is not a whole number from 1 to 6, school year “CP” is not one of the codes of the Codes sheet',
+      'Row 4, Sacha: reading level “2.5” is not a whole number from 1 to 6',
+    ]);
+    expect(document.activeElement).toBe(refused.element);
+    expect(wrapper.find('[data-test=import-count]').exists()).toBe(false);
+    expect(wrapper.get('[data-test=import-confirm]').attributes('disabled')).toBeDefined();
+    expect(creations(wrapper)).toEqual([]);
+  });
+
+  it('names the rows it leaves out under the count, and creates the others with their levels as numbers', async () => {
+    const wrapper = await mountManage(UploadCSV, {
+      language: 'fr',
+      actions: { 'students/createStudents': { status: 'success' } },
+    });
+    await processed(
+      wrapper,
+      classFile('classe.ods', [['Léa', '1', '3', 1], ['Igor', '1', null, 0], [null, null, null, 0], ['  ', 'J', 2, 1]]),
+    );
+    expect(wrapper.get('[data-test=import-count]').text()).toBe('1 élèves seront ajoutés à votre liste');
+    expect(wrapper.get('[data-test=import-left-out]').findAll('li').map((line) => line.text())).toEqual([
+      'Ligne 3, Igor : niveau de lecture manquant',
+      'Ligne 5 : prénom manquant',
+    ]);
+    await wrapper.get('[data-test=import-confirm]').trigger('click');
+    await flushPromises();
+    expect(creations(wrapper)[0]?.[1]).toEqual({
+      students: [{ firstName: 'Léa', gradeLevel: { code: '1' }, readingLevel: 3 }],
+      profileType: 'class',
+    });
+  });
+
+  it('closes without creating, and so without a notice, when no row is complete', async () => {
+    const wrapper = await mountManage(UploadCSV, { actions: { 'students/createStudents': { status: 'success' } } });
+    await processed(wrapper, classFile('classe.xlsx', pupils(3, 0)));
+    expect(wrapper.get('[data-test=import-count]').text()).toBe('0 students will be added to your list');
+    await wrapper.get('[data-test=import-confirm]').trigger('click');
+    await flushPromises();
+    expect(creations(wrapper)).toEqual([]);
+    expect(wrapper.emitted('modal-status')).toEqual([[false]]);
+  });
+
+  it('waits for the school years before it counts and lets the teacher confirm', async () => {
+    const wrapper = await mountManage(UploadCSV, {
+      prepare: (store) => {
+        store.state.schools.gradeLevelsList = [];
+      },
+    });
+    await processed(wrapper, classFile('classe.xlsx', pupils(2)));
+    expect(wrapper.find('[data-test=import-count]').exists()).toBe(false);
+    expect(wrapper.get('[data-test=import-confirm]').attributes('disabled')).toBeDefined();
+    expect(wrapper.dispatch).toHaveBeenCalledWith('schools/bindGradeLevels');
+    const store = wrapper.vm.$store as AppStore;
+    store.state.schools.gradeLevelsList = [record('CA', CANADA_YEARS)];
+    await flushPromises();
+    expect(wrapper.get('[data-test=import-count]').text()).toBe('2 students will be added to your list');
+    expect(wrapper.get('[data-test=import-confirm]').attributes('disabled')).toBeUndefined();
+  });
+
+  it('refuses a pupils sheet whose header row lacks a key', async () => {
+    const wrapper = await mountManage(UploadCSV);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const book = utils.book_new();
+    for (const name of ['Instructions', 'Codes']) utils.book_append_sheet(book, utils.aoa_to_sheet([[name]]), name);
+    utils.book_append_sheet(book, utils.aoa_to_sheet([['Prénom', 'grade', 'level', 'complete'], ['Luc', '1', 1, 1]]), 'Élèves');
+    await choose(wrapper, new File([write(book, { type: 'array', bookType: 'xlsx' }) as ArrayBuffer], 'classe.xlsx'));
+    expect(wrapper.get('.upload-csv__error').text()).toBe('Unsupported file');
+    expect(importButton(wrapper).attributes('disabled')).toBeDefined();
   });
 });
