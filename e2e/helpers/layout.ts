@@ -1,6 +1,7 @@
 // What a person would notice on a screen, measured: content outside the
 // window, controls lying over each other, a focus that cannot be seen, and
 // the serious findings of the axe accessibility engine.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -65,7 +66,8 @@ export function focusIsVisible(page: Page): Promise<boolean> {
 
 /** The serious and critical axe findings inside `root`, as "rule: element" lines. */
 export async function seriousAxeFindings(page: Page, root: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  // Evaluated, not added as a script tag: the app's content security policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(axeScript, 'utf8'));
   return page.evaluate(async (rootSelector) => {
     const axe = (window as unknown as { axe: { run: (context: string, options: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const { violations } = await axe.run(rootSelector, { resultTypes: ['violations'] });
