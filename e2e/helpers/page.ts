@@ -34,4 +34,7 @@ export async function chooseInDropdown(page: Page, dropdownId: string, choiceLab
   await page.click(choiceLabel);
   await page.keyboard.press('Escape');
   await page.locator(`#dropdown-${dropdownId}`).waitFor({ state: 'detached' });
+  // The closed menu hands the focus back to its toggle only after it has left
+  // the page: keys typed elsewhere before that would land on the toggle.
+  await page.waitForFunction((id) => document.getElementById(id)?.contains(document.activeElement), dropdownId);
 }
