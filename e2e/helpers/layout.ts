@@ -3,6 +3,7 @@
 // the serious findings of the axe accessibility engine. The layout faults
 // below also look through clipping and scrolling boxes and fixed layers, for
 // screens that slide, turn and float (the child space).
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -73,7 +74,8 @@ export function focusIsVisible(page: Page): Promise<boolean> {
 
 /** The serious and critical axe findings inside `root`, as "rule: element" lines. */
 export async function seriousAxeFindings(page: Page, root: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  // Evaluated, not added as a script tag: the app's content security policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(axeScript, 'utf8'));
   return page.evaluate(async (rootSelector) => {
     const axe = (
       window as unknown as {
