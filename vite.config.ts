@@ -3,13 +3,14 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
+import { cspSources } from './scripts/csp-sources-plugin.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
 import { startPage } from './scripts/start-page-plugin.ts';
 
 export default defineConfig({
   // Root-relative so the same build answers at `/` and at `/en/`.
   base: '/',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage(), precompress()],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage(), cspSources(), precompress()],
   resolve: {
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
   },

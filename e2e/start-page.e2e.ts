@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
+import { atAddress } from './helpers/page.js';
+import { CLASS_CODE, enterClassCode, skipIntro } from './helpers/session.js';
 
 describe('start page', () => {
   let harness: Harness;
@@ -15,5 +17,24 @@ describe('start page', () => {
     await harness.page.waitForFunction(() => (document.querySelector('#q-app')?.childElementCount ?? 0) > 0);
     expect(await harness.page.locator('#q-app').innerHTML()).not.toBe('');
     expect(errors).toEqual([]);
+  });
+
+  it('runs under its content security policy: a class signs in and a child opens its space with nothing refused', async () => {
+    const { page } = harness;
+    await skipIntro(harness);
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { violations: string[] }).violations = seen;
+      document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+    });
+    await page.goto('about:blank');
+    const response = await page.goto(`${harness.baseUrl}/en/#/en/class-code`);
+    expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+    await enterClassCode(page, CLASS_CODE);
+    await atAddress(page, '/en/profiles');
+    await page.getByRole('button', { name: 'Choose Alice' }).click();
+    await atAddress(page, '/en/dashboard');
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
   });
 });

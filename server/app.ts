@@ -14,6 +14,7 @@ import { contentRoutes } from './content-delivery/content-routes.js';
 import { appRoutes } from './http/app-routes.js';
 import { mediaRoutes } from './http/media-routes.js';
 import { installOriginCheck } from './http/origin-check.js';
+import { installSecurityHeaders } from './http/security-headers.js';
 import { LiveHub } from './live/hub.js';
 import { HARD_MESSAGE_BYTES, socketRoutes } from './live/socket-routes.js';
 import './processing/users/index.js';
@@ -86,6 +87,7 @@ export async function startServer(input: ServerOptions): Promise<RunningServer> 
   const app = Fastify({ logger: options.logger ? { level: 'warn' } : false, forceCloseConnections: true });
   app.decorate('pagorel', context);
   installOriginCheck(app, options.host, options.allowedOrigins);
+  await installSecurityHeaders(app, options.distDir);
   await app.register(fastifyWebsocket, { options: { maxPayload: HARD_MESSAGE_BYTES } });
   for (const plugin of routePlugins) await app.register(plugin);
   app.addHook('onClose', async () => database.close());

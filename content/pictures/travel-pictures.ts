@@ -174,6 +174,37 @@ function costumeBody(shape: CostumeShape, color: string): string {
 export const drawCostumeLayer = (shape: CostumeShape, color: string): string =>
   svgDocument(200, 200, costumeBody(shape, color));
 
-/** The piece's thumbnail on a badge. */
-export const drawCostumeIcon = (shape: CostumeShape, color: string): string =>
-  svgDocument(200, 200, circle(100, 100, 96, '#fdf3d8') + costumeBody(shape, color));
+/** Where each piece lies on the 200 × 200 avatar layer: x, y, width, height (strokes included). */
+const COSTUME_BOUNDS: Record<CostumeShape, [number, number, number, number]> = {
+  tuque: [56, 2, 88, 58],
+  beret: [52, 20, 96, 40],
+  'straw-hat': [30, 30, 140, 32],
+  'party-hat': [70, -2, 60, 58],
+  'checked-shirt': [60, 110, 80, 70],
+  'striped-shirt': [60, 110, 80, 70],
+  kimono: [60, 110, 80, 70],
+  jersey: [60, 110, 80, 70],
+  'hockey-stick': [146, 86, 48, 98],
+  baguette: [139, 93, 54, 84],
+  fan: [140, 101, 60, 59],
+  maracas: [146, 92, 52, 84],
+};
+
+/** The side of the square, centred in the badge, that a thumbnail's piece fills. */
+const ICON_PIECE_SIZE = 128;
+
+/** The piece's thumbnail on a badge: the piece alone, centred and as large as the badge allows. */
+export function drawCostumeIcon(shape: CostumeShape, color: string): string {
+  const [x, y, width, height] = COSTUME_BOUNDS[shape];
+  const scale = ICON_PIECE_SIZE / Math.max(width, height);
+  const left = 100 - scale * (x + width / 2);
+  const top = 100 - scale * (y + height / 2);
+  const place = `translate(${+left.toFixed(2)} ${+top.toFixed(2)}) scale(${+scale.toFixed(4)})`;
+  // Outlined on a pale sky: the white and straw parts of a piece still show, greyed out too.
+  const outline = `<g stroke="#37474f" stroke-width="${+(3 / scale).toFixed(2)}" stroke-linejoin="round">`;
+  return svgDocument(
+    200,
+    200,
+    circle(100, 100, 96, '#d9eaf7') + group(place, `${outline}${costumeBody(shape, color)}</g>`),
+  );
+}

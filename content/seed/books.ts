@@ -26,6 +26,9 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 /** Level documents are keyed so that the default id order is the level order. */
 export const levelDocumentId = (level: number): string => `level-${level}`;
 
+/** Characters of a page's text beyond which it no longer fits half a phone's page. */
+const LONG_PAGE_TEXT = 110;
+
 async function buildPages(
   source: BookSource,
   media: MediaSet,
@@ -33,15 +36,10 @@ async function buildPages(
   const base = `books/${source.id}`;
   const cover = media.add(`${base}/cover.svg`, drawScene(source.cover, `${source.id}/cover`));
   // Page text grows with the level; the first levels read in large type.
-  const textClass =
-    source.readingLevel <= 2
-      ? 'half-row text-size-large'
-      : source.readingLevel <= 4
-        ? 'half-row'
-        : 'half-row text-size-small';
+  const textSize = source.readingLevel <= 2 ? ' text-size-large' : source.readingLevel <= 4 ? '' : ' text-size-small';
+  // The cover picture has the page's proportions: centred, it fills the page whole.
   const pages: BookPage[] = [
     {
-      align: 'top',
       content: [
         {
           type: 'group',
@@ -63,16 +61,25 @@ async function buildPages(
       sentences.push({ type: 'text-audio', src, timelines: narration.timelines });
       words += narration.timelines.length;
     }
+    // A long text takes two thirds of the page, its picture the third above.
+    const long = page.sentences.join(' ').length > LONG_PAGE_TEXT;
+    // Against the bottom: the page keeps its foot margin, where the page number stands.
     pages.push({
-      align: 'top',
+      align: 'bottom',
       content: [
         {
           type: 'group',
           htmlTag: 'div',
-          cssClass: 'half-row',
+          cssClass: long ? 'onethird-row' : 'half-row',
           resources: [{ type: 'image', src: picture, alt: page.alt, cssClass: '' }],
         },
-        { type: 'group', htmlTag: 'p', cssClass: textClass, resources: sentences },
+        {
+          type: 'group',
+          htmlTag: 'p',
+          // No vertical margin: the two rows fill the page exactly.
+          cssClass: `${long ? 'twothird-row' : 'half-row'} no-margin${textSize}`,
+          resources: sentences,
+        },
       ],
     });
   }

@@ -3,7 +3,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sessionResolvers } from '../core/registry.js';
 import { addAccountEmailLookup } from '../rules/account-emails.js';
-import { watchRevocations } from './revoked-credentials.js';
 import { allowCrossOrigin, bearer, body, clientOf, contextOf, guarded } from './http-helpers.js';
 
 export const accountRoutes: FastifyPluginAsync = async (app) => {
@@ -17,19 +16,16 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const row = accounts.records.byUid(uid);
     return row ? row.email : undefined;
   });
-  // Open connections of a revoked credential re-check their listeners at once.
-  const stopWatching = watchRevocations((tokenIds) => app.pagorel.hub.credentialsRevoked(tokenIds));
   app.addHook('onClose', async () => {
     sessionResolvers.splice(sessionResolvers.indexOf(resolver), 1);
     removeLookup();
-    stopWatching();
   });
 
   app.post(
     '/api/accounts/create',
     guarded(async (request) => {
       const { email, password } = body(request);
-      return accounts.create(email, password);
+      return accounts.create(email, password, clientOf(request));
     }),
   );
 

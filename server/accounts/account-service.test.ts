@@ -3,7 +3,8 @@
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountService } from './account-service.js';
-import { CREDENTIAL_LIFETIME_MS, RECENT_SIGN_IN_MS } from './credentials.js';
+import { limits } from '../core/limits.js';
+import { RECENT_SIGN_IN_MS } from './credentials.js';
 import { createAccountTables } from './schema.js';
 import { ServiceError } from './service-error.js';
 
@@ -29,10 +30,10 @@ async function code(attempt: Promise<unknown> | (() => unknown)): Promise<string
 
 describe('credentials', () => {
   it('an expired token, a revoked one and a forged one are all signed out', async () => {
-    const { token } = await service.create('ada@example.org', 'secret1');
+    const { token } = await service.create('ada@example.org', 'secret1', 'client');
     expect(service.session(token)).toMatchObject({ kind: 'account' });
     expect(service.session('A'.repeat(43))).toEqual({ kind: 'signed-out' });
-    now += CREDENTIAL_LIFETIME_MS;
+    now += limits().credentialLifetimeMs;
     expect(service.session(token)).toEqual({ kind: 'signed-out' });
     expect(await code(() => service.account(token))).toBe('auth/invalid-user-token');
 
@@ -42,7 +43,7 @@ describe('credentials', () => {
   });
 
   it('keeps only a hash of each token', async () => {
-    const { token } = await service.create('ada@example.org', 'secret1');
+    const { token } = await service.create('ada@example.org', 'secret1', 'client');
     const db = (service as unknown as { db: Database.Database }).db;
     const dump = JSON.stringify(db.prepare('SELECT * FROM auth_credentials').all()) + JSON.stringify(db.prepare('SELECT * FROM auth_accounts').all());
     expect(dump).not.toContain(token);
@@ -50,7 +51,7 @@ describe('credentials', () => {
   });
 
   it('asks for a recent sign-in before a password change or a deletion', async () => {
-    const { token } = await service.create('ada@example.org', 'secret1');
+    const { token } = await service.create('ada@example.org', 'secret1', 'client');
     now += RECENT_SIGN_IN_MS + 1;
     expect(await code(service.updatePassword(token, 'secret2'))).toBe('auth/requires-recent-login');
     expect(await code(() => service.deleteOwn(token))).toBe('auth/requires-recent-login');
@@ -63,27 +64,38 @@ describe('credentials', () => {
 });
 
 describe('throttling', () => {
-  it('a brute-force run on one address is refused with auth/too-many-requests, also for the right password', async () => {
-    await service.create('ada@example.org', 'secret1');
+  it('a brute-force run on one address from one client is slowed there, never locking the owner out elsewhere', async () => {
+    await service.create('ada@example.org', 'secret1', 'client');
     const codes: string[] = [];
-    for (let i = 0; i < 6; i++) codes.push(await code(service.signIn('ada@example.org', `guess${i}`, 'client')));
+    for (let i = 0; i < 6; i++) codes.push(await code(service.signIn('ada@example.org', `guess${i}`, 'guesser')));
     expect(codes).toEqual([...Array(5).fill('auth/wrong-password'), 'auth/too-many-requests']);
-    expect(await code(service.signIn('ada@example.org', 'secret1', 'other-client'))).toBe('auth/too-many-requests');
-    now += 15 * 60 * 1000;
-    expect(await code(service.signIn('ada@example.org', 'secret1', 'client'))).toBe('ok');
+    expect(await code(service.signIn('ada@example.org', 'secret1', 'guesser'))).toBe('auth/too-many-requests');
+    expect(await code(service.signIn('ada@example.org', 'secret1', 'owner'))).toBe('ok');
+    // Ten more guesses an hour come back to the guesser.
+    now += 6 * 60 * 1000;
+    expect(await code(service.signIn('ada@example.org', 'guess6', 'guesser'))).toBe('auth/wrong-password');
+    expect(await code(service.signIn('ada@example.org', 'guess7', 'guesser'))).toBe('auth/too-many-requests');
   });
 
   it('one client spraying many addresses is refused too', async () => {
     const codes = new Set<string>();
-    for (let i = 0; i < 22; i++) codes.add(await code(service.signIn(`nobody${i}@example.org`, 'secret1', 'sprayer')));
+    for (let i = 0; i < 32; i++) codes.add(await code(service.signIn(`nobody${i}@example.org`, 'secret1', 'sprayer')));
     expect([...codes]).toEqual(['auth/user-not-found', 'auth/too-many-requests']);
   });
 
-  it('unknown class codes are counted per client, and classes answer only to their exact code', () => {
-    expect(service.enterClass('k7m2pq', 'child')).toEqual(expect.any(String));
-    for (let i = 0; i < 10; i++) expect(service.enterClass(`zz${i}zzz`, 'child')).toBeNull();
-    expect(() => service.enterClass('k7m2pq', 'child')).toThrow('Too many');
+  it('wrong class codes are counted per client, right ones are not, and classes answer only to their exact code', () => {
+    for (let i = 0; i < 40; i++) expect(service.enterClass('k7m2pq', 'classroom')).toEqual(expect.any(String));
+    for (let i = 0; i < 20; i++) expect(service.enterClass(`zz${i}zzz`, 'classroom')).toBeNull();
+    expect(() => service.enterClass('k7m2pq', 'classroom')).toThrow('Too many');
     expect(service.enterClass('K7M2PQ', 'another')).toBeNull();
+    now += 2 * 60 * 1000;
+    expect(service.enterClass('k7m2pq', 'classroom')).toEqual(expect.any(String));
+  });
+
+  it('sign-ups are counted per client', async () => {
+    const codes: string[] = [];
+    for (let i = 0; i < 21; i++) codes.push(await code(service.create(`new${i}@example.org`, 'secret1', 'signer')));
+    expect(codes).toEqual([...Array(20).fill('ok'), 'auth/too-many-requests']);
   });
 });
 
@@ -104,7 +116,7 @@ describe('provider identities', () => {
     service.providerSignIn('request-3', 'apple.com', { email: 'relay@privaterelay.example' });
     const { token } = service.redeemRedirect('request-3')!;
     expect(await code(service.linkEmail(token, 'taken@example.org', '123'))).toBe('auth/weak-password');
-    await service.create('taken@example.org', 'secret1');
+    await service.create('taken@example.org', 'secret1', 'client');
     expect(await code(service.linkEmail(token, 'taken@example.org', 'secret1'))).toBe('auth/email-already-in-use');
     const linked = await service.linkEmail(token, 'moved@example.org', 'secret1');
     expect(linked.providerData.map((p) => p.providerId)).toEqual(['apple.com', 'password']);

@@ -7,6 +7,8 @@ import { AccountRecords, newUid, type AccountRow } from './account-records.js';
 import { CredentialStore, RECENT_SIGN_IN_MS, hashSecret, type CredentialState } from './credentials.js';
 import { hashPassword, verifyPassword } from './password-hash.js';
 import { authError, checkNewPassword, normaliseEmail } from './service-error.js';
+import { limits } from '../core/limits.js';
+import { AttemptBudget } from './attempt-budget.js';
 import { Throttle } from './throttle.js';
 
 const MINUTE = 60 * 1000;
@@ -35,7 +37,13 @@ export class AccountService {
   readonly credentials: CredentialStore;
   private readonly byAddress: Throttle;
   private readonly byClient: Throttle;
-  private readonly classCodes: Throttle;
+  /** Wrong passwords per account and client address together, so a guesser elsewhere never locks the owner out. */
+  private readonly passwordGuesses: AttemptBudget;
+  /** Password attempts per client address, whatever the account. */
+  private readonly signInsByClient: AttemptBudget;
+  /** Wrong class codes per client address: a classroom types a few, a sweep of the codes is out of reach. */
+  private readonly classCodes: AttemptBudget;
+  private readonly signUps: AttemptBudget;
 
   constructor(
     private readonly db: Database.Database,
@@ -46,7 +54,14 @@ export class AccountService {
     this.credentials = new CredentialStore(db, now);
     this.byAddress = new Throttle({ attempts: 5, windowMs: 15 * MINUTE }, now);
     this.byClient = new Throttle({ attempts: 20, windowMs: 15 * MINUTE }, now);
-    this.classCodes = new Throttle({ attempts: 10, windowMs: 15 * MINUTE }, now);
+    const budget = (pick: (l: ReturnType<typeof limits>) => [number, number]) => () => {
+      const [burst, perHour] = pick(limits());
+      return { burst, perHour };
+    };
+    this.passwordGuesses = new AttemptBudget(budget((l) => [l.passwordBurst, l.passwordsPerHour]), now);
+    this.signInsByClient = new AttemptBudget(budget((l) => [l.signInBurstPerAddress, l.signInsPerHourPerAddress]), now);
+    this.classCodes = new AttemptBudget(budget((l) => [l.classCodeBurst, l.classCodesPerHour]), now);
+    this.signUps = new AttemptBudget(budget((l) => [l.signUpBurst, l.signUpsPerHour]), now);
   }
 
   /** The session a credential stands for; a class credential ends with its class. */
@@ -56,9 +71,11 @@ export class AccountService {
     return session;
   }
 
-  async create(emailInput: unknown, passwordInput: unknown): Promise<SignedIn> {
+  async create(emailInput: unknown, passwordInput: unknown, client: string): Promise<SignedIn> {
     const email = normaliseEmail(emailInput);
     const password = checkNewPassword(passwordInput);
+    // Each creation costs a slow hash: counted per client address before it runs.
+    if (!this.signUps.take(`sign-up:${client}`)) throw authError.tooManyRequests();
     if (this.records.byEmail(email)) throw authError.emailInUse();
     const passwordHash = await hashPassword(password);
     const uid = newUid();
@@ -161,14 +178,17 @@ export class AccountService {
     return row ? this.records.providers(row.uid).map((p) => p.provider_id) : [];
   }
 
-  /** A class credential when the class exists; null (counted against the client) when not. */
+  /**
+   * A class credential when the class exists; null when not. Each try spends
+   * one of the client's attempts and a right code gives it back, so a
+   * classroom entering its code is never slowed, while once a client's wrong
+   * codes have used its attempts every code waits (else the answer would tell).
+   */
   enterClass(code: unknown, client: string): string | null {
     const key = `class-client:${client}`;
-    if (this.classCodes.blocked(key)) throw authError.tooManyRequests();
-    if (typeof code !== 'string' || !CLASS_CODE.test(code) || !this.hooks.classExists(code)) {
-      this.classCodes.fail(key);
-      return null;
-    }
+    if (!this.classCodes.take(key)) throw authError.tooManyRequests();
+    if (typeof code !== 'string' || !CLASS_CODE.test(code) || !this.hooks.classExists(code)) return null;
+    this.classCodes.refund(key);
     return this.credentials.issueClass(code);
   }
 
@@ -236,18 +256,20 @@ export class AccountService {
   }
 
   private async checkPassword(email: string, passwordInput: unknown, client: string): Promise<AccountRow> {
-    const addressKey = `address:${email}`;
+    const pairKey = `password:${email}|${client}`;
     const clientKey = `client:${client}`;
-    if (this.byAddress.blocked(addressKey) || this.byClient.blocked(clientKey)) throw authError.tooManyRequests();
     // Counted before the hash runs, so parallel guesses cannot slip past the limit.
-    this.byAddress.fail(addressKey);
-    this.byClient.fail(clientKey);
+    if (!this.signInsByClient.take(clientKey)) throw authError.tooManyRequests();
+    if (!this.passwordGuesses.take(pairKey)) {
+      this.signInsByClient.refund(clientKey);
+      throw authError.tooManyRequests();
+    }
     if (typeof passwordInput !== 'string' || passwordInput.length === 0) throw authError.missingPassword();
     const row = this.records.byEmail(email);
     if (!row) throw authError.userNotFound();
     if (!row.password_hash || !(await verifyPassword(passwordInput, row.password_hash))) throw authError.wrongPassword();
-    this.byAddress.forgive(addressKey);
-    this.byClient.undo(clientKey);
+    this.passwordGuesses.forgive(pairKey);
+    this.signInsByClient.refund(clientKey);
     return row;
   }
 

@@ -3,10 +3,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { Session } from '../core/contracts.js';
+import { limits } from '../core/limits.js';
 import { markRevoked } from './revoked-credentials.js';
 
-const DAY = 24 * 60 * 60 * 1000;
-export const CREDENTIAL_LIFETIME_MS = 30 * DAY;
 /** Password change, account deletion: the account must have signed in this recently. */
 export const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
 
@@ -20,8 +19,8 @@ interface CredentialRow {
 }
 
 export type CredentialState =
-  | { kind: 'account'; uid: string; tokenId: string; authTime: number }
-  | { kind: 'class'; classCode: string; tokenId: string };
+  | { kind: 'account'; uid: string; tokenId: string; authTime: number; expiresAt: number }
+  | { kind: 'class'; classCode: string; tokenId: string; expiresAt: number };
 
 export function hashSecret(secret: string): string {
   return createHash('sha256').update(secret).digest('hex');
@@ -58,17 +57,19 @@ export class CredentialStore {
       markRevoked([hash]);
       return null;
     }
-    if (row.kind === 'account' && row.uid) return { kind: 'account', uid: row.uid, tokenId: hash, authTime: row.auth_time };
-    if (row.kind === 'class' && row.class_code) return { kind: 'class', classCode: row.class_code, tokenId: hash };
+    const expiresAt = row.expires_at;
+    if (row.kind === 'account' && row.uid) return { kind: 'account', uid: row.uid, tokenId: hash, authTime: row.auth_time, expiresAt };
+    if (row.kind === 'class' && row.class_code) return { kind: 'class', classCode: row.class_code, tokenId: hash, expiresAt };
     return null;
   }
 
   session(token: string | null | undefined): Session {
     const state = this.find(token);
     if (!state) return { kind: 'signed-out' };
+    const { tokenId, expiresAt } = state;
     return state.kind === 'account'
-      ? { kind: 'account', uid: state.uid, tokenId: state.tokenId }
-      : { kind: 'class', classCode: state.classCode };
+      ? { kind: 'account', uid: state.uid, tokenId, expiresAt }
+      : { kind: 'class', classCode: state.classCode, tokenId, expiresAt };
   }
 
   markSignedIn(tokenId: string): void {
@@ -101,7 +102,7 @@ export class CredentialStore {
         `INSERT INTO auth_credentials (token_hash, kind, uid, class_code, created_at, auth_time, expires_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(hashSecret(token), row.kind, row.uid, row.class_code, now, now, now + CREDENTIAL_LIFETIME_MS);
+      .run(hashSecret(token), row.kind, row.uid, row.class_code, now, now, now + limits().credentialLifetimeMs);
     return token;
   }
 }

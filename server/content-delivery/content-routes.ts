@@ -3,6 +3,7 @@
 // the app's content client runs unchanged against the local backend.
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { CONTENT_TYPE, deliveryAnswer, type EntriesQuery } from './delivery-format.js';
+import { addExerciseLevels, levelsOfEntries } from '../rules/exercise-levels.js';
 import { readSeedEntries, type EntriesByLocale } from './seed-entries.js';
 
 export const CONTENT_LOCALES = ['fr-CA', 'en-CA'];
@@ -51,6 +52,10 @@ const CORS_HEADERS = {
 export const contentRoutes: FastifyPluginAsync = async (app) => {
   const path = '/content/spaces/:space/environments/:environment/entries';
   let entries: EntriesByLocale | null = null;
+  const load = (): EntriesByLocale => (entries ??= readSeedEntries(app.pagorel.options.seedFile));
+  // Exercise progress is checked against the levels this content offers.
+  const removeLevels = addExerciseLevels(() => levelsOfEntries(Object.values(load()).flat()));
+  app.addHook('onClose', async () => removeLevels());
 
   app.options(path, (_request, reply) => reply.headers(CORS_HEADERS).code(204).send());
 
@@ -66,8 +71,7 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
       if (error instanceof QueryError) return sendError(reply, 400, 'InvalidQuery', error.message);
       throw error;
     }
-    entries ??= readSeedEntries(app.pagorel.options.seedFile);
-    const ofType = request.query.content_type === CONTENT_TYPE ? (entries[locale] ?? []) : [];
+    const ofType = request.query.content_type === CONTENT_TYPE ? (load()[locale] ?? []) : [];
     return reply.send(deliveryAnswer(ofType, query, { space, environment, locale }));
   });
 };

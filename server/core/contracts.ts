@@ -5,8 +5,8 @@ import type { DocData, QueryTarget } from '../../src/core/backend/port.js';
 /** Who a connection or request acts as. */
 export type Session =
   | { kind: 'signed-out' }
-  | { kind: 'account'; uid: string; tokenId: string }
-  | { kind: 'class'; classCode: string }
+  | { kind: 'account'; uid: string; tokenId: string; expiresAt?: number }
+  | { kind: 'class'; classCode: string; tokenId: string; expiresAt?: number }
   /** The backend's own processing: bypasses access rules. */
   | { kind: 'system' };
 
@@ -32,7 +32,13 @@ export type DocWrite =
 /** Refuses a write; the whole batch or transaction then stores nothing. */
 export class Refusal extends Error {
   constructor(
-    readonly code: 'permission-denied' | 'invalid-argument' | 'failed-precondition' | 'not-found' | 'aborted',
+    readonly code:
+      | 'permission-denied'
+      | 'invalid-argument'
+      | 'failed-precondition'
+      | 'not-found'
+      | 'aborted'
+      | 'resource-exhausted',
     message?: string,
   ) {
     super(message ?? code);
@@ -40,8 +46,11 @@ export class Refusal extends Error {
 }
 
 export interface AccessRules {
-  /** May this session see this stored document? */
-  canRead(session: Session, collection: string, id: string, data: DocData, read: DocReader): boolean;
+  /**
+   * May this session see this document? `data` is null for a missing one, which
+   * is judged too, so a refusal never tells whether the document exists.
+   */
+  canRead(session: Session, collection: string, id: string, data: DocData | null, read: DocReader): boolean;
   /**
    * Checks one write before it applies. Returns the data to store (fields the
    * backend owns dropped or restored from `before`), or throws a Refusal.
@@ -66,6 +75,15 @@ export interface WriteTransform {
     session: Session,
     read: DocReader,
   ): DocData | null;
+}
+
+/**
+ * Makes a client `add` idempotent: when a document already stands for the one
+ * being added, the add stores nothing and answers that document's id.
+ */
+export interface AddIdentity {
+  collection: string;
+  existing(data: DocData, read: DocReader): string | null;
 }
 
 /**

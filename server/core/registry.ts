@@ -3,7 +3,7 @@
 // these lists once, when it is imported (see the import list in app.ts).
 // Empty lists mean: every connection is signed out, every read and write is allowed.
 import type Database from 'better-sqlite3';
-import type { AccessRules, Effect, ProcessingRule, Session, SessionResolver, WriteTransform } from './contracts.js';
+import type { AccessRules, AddIdentity, Effect, ProcessingRule, Session, SessionResolver, WriteTransform } from './contracts.js';
 import { SIGNED_OUT } from './contracts.js';
 
 /** What an effect handler may touch: it runs inside the commit's SQLite transaction. */
@@ -39,6 +39,7 @@ export const sessionResolvers: SessionResolver[] = [];
 /** All must allow a read; writes pass through each in order. */
 export const accessRules: AccessRules[] = [];
 export const writeTransforms: WriteTransform[] = [];
+export const addIdentities: AddIdentity[] = [];
 export const processingRules: ProcessingRule[] = [];
 export const effectHandlers: {
   mail: EffectHandler<'mail'>[];

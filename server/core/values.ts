@@ -140,3 +140,8 @@ export function compareValues(a: unknown, b: unknown): number {
 export function valuesEqual(a: unknown, b: unknown): boolean {
   return compareValues(a, b) === 0;
 }
+
+/** valuesEqual for fields that may be absent (an absent field equals only another absent one). */
+export function sameField(a: unknown, b: unknown): boolean {
+  return a === undefined || b === undefined ? a === b : valuesEqual(a, b);
+}

@@ -2,6 +2,7 @@
 import { DOCUMENT_ID, type DocData, type Filter, type Order, type QueryTarget } from '../../src/core/backend/port.js';
 import { Refusal } from '../core/contracts.js';
 import { checkCollection } from '../core/ids.js';
+import { limits } from '../core/limits.js';
 import { checkDocData, compareValues, fieldValue, isPlainMap, sameTypeClass, valuesEqual } from '../core/values.js';
 
 const OPS = new Set(['==', 'in', '<', '<=', '>', '>=']);
@@ -49,6 +50,9 @@ function checkFilter(raw: unknown): Filter {
   checkDocData({ value: raw.value }, `filter on "${field}"`);
   if (op === 'in' && !Array.isArray(raw.value))
     throw new Refusal('invalid-argument', `filter "in" on "${field}" needs a list`);
+  const { maxInValues } = limits();
+  if (op === 'in' && (raw.value as unknown[]).length > maxInValues)
+    throw new Refusal('invalid-argument', `filter "in" on "${field}" holds at most ${maxInValues} values`);
   if (field === DOCUMENT_ID) {
     const values = op === 'in' ? (raw.value as unknown[]) : [raw.value];
     if (!values.every((v) => typeof v === 'string'))

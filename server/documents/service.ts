@@ -6,7 +6,7 @@ import type { DocData, QueryTarget } from '../../src/core/backend/port.js';
 import type { Change, DocReader, DocWrite, Effect, Session } from '../core/contracts.js';
 import { Refusal } from '../core/contracts.js';
 import { newDocId } from '../core/ids.js';
-import { accessRules, effectHandlers, processingRules, writeTransforms, type EffectContext } from '../core/registry.js';
+import { accessRules, addIdentities, effectHandlers, processingRules, writeTransforms, type EffectContext } from '../core/registry.js';
 import { mergeDeep, resolveServerDates } from '../core/values.js';
 import type { CachedDoc, DocumentDatabase } from './database.js';
 import { matchesQuery, orderAndLimit, type StoredDoc } from './query.js';
@@ -55,7 +55,8 @@ export class DocumentService {
     return () => this.listeners.delete(listener);
   }
 
-  canRead(session: Session, collection: string, id: string, data: DocData): boolean {
+  /** `data` null: the document is missing, which the rules judge as well. */
+  canRead(session: Session, collection: string, id: string, data: DocData | null): boolean {
     if (session.kind === 'system') return true;
     return accessRules.every((rules) => rules.canRead(session, collection, id, data, this.reader));
   }
@@ -63,7 +64,7 @@ export class DocumentService {
   /** A document with its version, or null; `permission-denied` when the session may not read it. */
   get(session: Session, collection: string, id: string): CachedDoc | null {
     const doc = this.store.cache.get(collection)?.get(id) ?? null;
-    if (doc && !this.canRead(session, collection, id, doc.data))
+    if (!this.canRead(session, collection, id, doc?.data ?? null))
       throw new Refusal('permission-denied', `no read access to ${collection}/${id}`);
     return doc;
   }
@@ -118,7 +119,12 @@ export class DocumentService {
       let after: DocData | null;
       if (write.op === 'delete') after = null;
       else if (write.op === 'update') {
-        if (!before) throw new Refusal('not-found', `no document ${write.collection}/${write.id} to update`);
+        if (!before) {
+          // "Not found" only reaches whoever may see the document, so it tells no one else it is missing.
+          if (!this.canRead(as, write.collection, write.id, null))
+            throw new Refusal('permission-denied', `no access to ${write.collection}/${write.id}`);
+          throw new Refusal('not-found', `no document ${write.collection}/${write.id} to update`);
+        }
         after = { ...before, ...incoming };
       } else after = write.merge && before ? mergeDeep(before, incoming as DocData) : incoming;
 
@@ -158,17 +164,37 @@ export class DocumentService {
       return caused;
     };
 
+    /** The readable document that already stands for an added one, if any. */
+    const existingFor = (collection: string, data: DocData): string | null => {
+      for (const identity of addIdentities) {
+        if (identity.collection !== collection) continue;
+        const id = identity.existing(resolveServerDates(data, now), reader);
+        const doc = id === null ? null : reader.get(collection, id);
+        if (id !== null && doc && accessRules.every((rules) => rules.canRead(session, collection, id, doc, reader))) return id;
+      }
+      return null;
+    };
+
     const transaction = this.store.db.transaction(() => {
       for (const pre of preconditions) {
-        const version = this.store.cache.get(pre.collection)?.get(pre.id)?.version ?? 0;
+        const stored = this.store.cache.get(pre.collection)?.get(pre.id);
+        // A precondition is a read: it must not tell an outsider whether the document exists.
+        if (!this.canRead(session, pre.collection, pre.id, stored?.data ?? null))
+          throw new Refusal('permission-denied', `no read access to ${pre.collection}/${pre.id}`);
+        const version = stored?.version ?? 0;
         if (version !== pre.version)
           throw new Refusal('aborted', `${pre.collection}/${pre.id} changed since it was read`);
       }
-      let changes: Change[] = writes.map((write) => {
-        if (write.op !== 'add') return applyWrite(write, session);
+      let changes: Change[] = writes.flatMap((write) => {
+        if (write.op !== 'add') return [applyWrite(write, session)];
+        const existing = session.kind === 'system' ? null : existingFor(write.collection, write.data);
+        if (existing !== null) {
+          ids.push(existing);
+          return [];
+        }
         const id = newDocId();
         ids.push(id);
-        return applyWrite({ op: 'set', collection: write.collection, id, data: write.data }, session);
+        return [applyWrite({ op: 'set', collection: write.collection, id, data: write.data }, session)];
       });
       for (let depth = 1; changes.length > 0; depth++) {
         const next: Change[] = [];

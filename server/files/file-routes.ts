@@ -8,8 +8,23 @@ import { allowCrossOrigin, bearer, contextOf, guarded, replyError } from '../acc
 import type { Session } from '../core/contracts.js';
 import { checkDownload, checkUpload } from './file-access.js';
 import { recordingArrived } from '../processing/readings/recordings.js';
-import { MAX_UPLOAD_BYTES, RECORDINGS_FOLDER, checkContentType, parseFilePath } from './file-names.js';
+import { MAX_UPLOAD_BYTES, RECORDINGS_FOLDER, UPLOADS_FOLDER, checkContentType, parseFilePath } from './file-names.js';
+import type { FileStore } from './file-store.js';
+import { limits } from '../core/limits.js';
 import { DOWNLOAD_ROUTE, checkLink, signedLink } from './signed-links.js';
+
+const SWEEP_INTERVAL_MS = 10 * 60 * 1000;
+
+/**
+ * A class-code session only adds recordings: never over one stored under tmp/
+ * or already moved, and within what one session may keep waiting under tmp/.
+ */
+function checkClassUpload(files: FileStore, name: string, tokenId: string, size: number): void {
+  if (files.find(`${UPLOADS_FOLDER}${name}`) || files.find(`${RECORDINGS_FOLDER}${name}`))
+    throw new ServiceError('storage/unauthorized', 403, 'This recording is already stored.');
+  if (files.keptUnderTmp(tokenId) + size > limits().tmpBytesPerSession)
+    throw new ServiceError('storage/quota-exceeded', 413, 'This session keeps too many recordings waiting.');
+}
 
 const notFound = () => new ServiceError('storage/object-not-found', 404, 'No object exists at this path.');
 
@@ -26,13 +41,25 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     done(null, payload),
   );
 
-  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
     if (error.statusCode === 413)
       return reply
         .code(413)
         .send({ code: 'storage/invalid-argument', message: `Files are at most ${MAX_UPLOAD_BYTES} bytes.` });
+    // What the HTTP layer refuses itself (an unreadable Content-Type ...) is the client's fault.
+    if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
+      return reply.code(error.statusCode).send({
+        code: 'storage/invalid-argument',
+        message: error.statusCode === 415 ? 'The upload\u2019s Content-Type cannot be read.' : (error.message ?? 'Bad request.'),
+      });
     return replyError(request, reply, error);
   });
+  // Uploads no pass claimed within the lifetime are deleted.
+  const sweep = () => files.deleteUnclaimed(context.now() - limits().tmpLifetimeMs);
+  sweep();
+  const sweeper = setInterval(sweep, SWEEP_INTERVAL_MS);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
 
   const sessionOf = (request: FastifyRequest): Session => accounts.session(bearer(request));
 
@@ -40,11 +67,15 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
     '/api/files/*',
     guarded(async (request) => {
       const path = parseFilePath((request.params as { '*': string })['*']);
-      checkUpload(sessionOf(request), path, docs.reader);
+      const session = sessionOf(request);
+      checkUpload(session, path, docs.reader);
       const contentType = checkContentType(request.headers['content-type']);
       const bytes = request.body;
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new ServiceError('storage/invalid-argument', 400, 'The file is empty.');
-      const movedTo = files.write(`${path.folder}${path.name}`, bytes, contentType);
+      const full = `${path.folder}${path.name}`;
+      if (session.kind === 'class') checkClassUpload(files, path.name, session.tokenId, bytes.length);
+      files.write(full, bytes, contentType, session.kind === 'class' ? session.tokenId : null);
+      const movedTo = files.completePendingMove(full);
       // A pass already named this upload: now that it is in the recordings folder, it can be reviewed.
       if (movedTo) {
         const writes = recordingArrived(movedTo.slice(RECORDINGS_FOLDER.length), docs.reader);

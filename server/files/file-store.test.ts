@@ -116,16 +116,27 @@ it('a move asked by the rules takes a class-code upload into the recordings fold
   }
 });
 
+it('a move never replaces a recording already in the recordings folder', async () => {
+  const context = { db: server.context.database.db, dataDir: server.dataDir, afterCommit: (fn: () => unknown) => void fn() };
+  const name = `2027/${ids.readingA}__30.webm`;
+  expect((await put(`tmp/${name}`, { token: classCode, type: 'audio/webm' })).status).toBe(200);
+  await put(`${RECORDINGS}${name}`, { bytes: Buffer.from('ID3 the original') });
+  effectHandlers.moveFile.forEach((handle) => handle({ op: 'move-file', from: `tmp/${name}`, to: `${RECORDINGS}${name}` }, context));
+  const { url } = (await linkOf(`${RECORDINGS}${name}`)).body;
+  expect(await (await fetch(`${server.url}${url}`)).text()).toBe('ID3 the original');
+});
+
 it('a pass appended before its upload waits, and is ready once the upload arrives and moves', async () => {
   const socket = await connectRaw(server.url);
   await socket.request({ t: 'session', credential: classCode });
-  const name = `2027/${ids.readingA}__40.webm`;
+  const stamp = Date.now();
+  const name = `2027/${ids.readingA}__${stamp}.webm`;
   const reading = server.context.docs.reader.get('readings', ids.readingA)!;
-  const pass = { id: 40, readingDate: 40, readingMode: 'recording', duration: 12, recordingFile: name, surveyCorrectAnswers: 1, readingStatus: 'read', reviewStatus: 'none', recordingStatus: 'ready' };
+  const pass = { id: stamp, readingDate: stamp, readingMode: 'recording', duration: 12, recordingFile: name, surveyCorrectAnswers: 1, readingStatus: 'read', reviewStatus: 'none', recordingStatus: 'ready' };
   const metrics = [...(reading.readingsMetrics as unknown[]), pass];
   expect((await socket.request({ t: 'commit', writes: [{ op: 'update', collection: 'readings', id: ids.readingA, data: { readingsMetrics: metrics } }] })).t).toBe('ok');
   const statusOf = () =>
-    (server.context.docs.reader.get('readings', ids.readingA)!.readingsMetrics as { id: number; recordingStatus: string }[]).find((p) => p.id === 40)!.recordingStatus;
+    (server.context.docs.reader.get('readings', ids.readingA)!.readingsMetrics as { id: number; recordingStatus: string }[]).find((p) => p.id === stamp)!.recordingStatus;
   expect(statusOf()).toBe('waiting');
 
   expect((await put(`tmp/${name}`, { token: classCode, type: 'audio/webm' })).status).toBe(200);

@@ -1,7 +1,7 @@
 // Bytes of the file store, under `<data>/files/`, with their content type.
 // Paths are checked by parseFilePath before they get here, and once more
 // against the root, so nothing is ever written outside it.
-import { existsSync, mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
@@ -32,24 +32,33 @@ export class FileStore {
       );
       CREATE TABLE IF NOT EXISTS file_moves_pending (from_path TEXT PRIMARY KEY, to_path TEXT NOT NULL);
     `);
+    // Who stored an upload, so what one session keeps under tmp/ can be capped.
+    const columns = db.prepare('PRAGMA table_info(file_objects)').all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'uploaded_by'))
+      db.exec('ALTER TABLE file_objects ADD COLUMN uploaded_by TEXT');
   }
 
-  /** Stores the bytes; answers where a move that was waiting for them took them, if one was. */
-  write(path: string, bytes: Buffer, contentType: string): string | null {
+  /** Stores the bytes under `path`, for `uploadedBy` (a credential id, or null). */
+  write(path: string, bytes: Buffer, contentType: string, uploadedBy: string | null = null): void {
     const file = this.fileOf(path);
     mkdirSync(dirname(file), { recursive: true });
     const partial = `${file}.${randomBytes(6).toString('hex')}.part`;
     writeFileSync(partial, bytes);
     renameSync(partial, file);
     this.db
-      .prepare('INSERT OR REPLACE INTO file_objects (path, content_type, size, created_at) VALUES (?, ?, ?, ?)')
-      .run(path, contentType, bytes.length, this.now());
+      .prepare(
+        'INSERT OR REPLACE INTO file_objects (path, content_type, size, created_at, uploaded_by) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(path, contentType, bytes.length, this.now(), uploadedBy);
+  }
+
+  /** Runs the move that was waiting for this upload, if one was; answers where it took it. */
+  completePendingMove(path: string): string | null {
     const pending = this.db.prepare('SELECT to_path FROM file_moves_pending WHERE from_path = ?').get(path) as
       | { to_path: string }
       | undefined;
     if (!pending) return null;
-    this.move(path, pending.to_path);
-    return pending.to_path;
+    return this.move(path, pending.to_path) ? pending.to_path : null;
   }
 
   find(path: string): StoredFile | null {
@@ -61,25 +70,48 @@ export class FileStore {
     return { file, contentType: row.content_type, size: statSync(file).size };
   }
 
+  /** Bytes `uploadedBy` keeps under tmp/ (uploads not moved yet). */
+  keptUnderTmp(uploadedBy: string): number {
+    const row = this.db
+      .prepare('SELECT COALESCE(SUM(size), 0) AS bytes FROM file_objects WHERE uploaded_by = ? AND path LIKE ?')
+      .get(uploadedBy, `${UPLOADS_FOLDER}%`) as { bytes: number };
+    return row.bytes;
+  }
+
   /**
    * Moves an upload into the recordings folder; when it has not arrived yet the
-   * move waits for it.
+   * move waits for it. A move never replaces a file already there: answers
+   * whether the file moved.
    */
-  move(from: string, to: string): void {
+  move(from: string, to: string): boolean {
     if (parseFilePath(from).folder !== UPLOADS_FOLDER || parseFilePath(to).folder !== RECORDINGS_FOLDER)
       throw new Error(`a move goes from ${UPLOADS_FOLDER} to ${RECORDINGS_FOLDER}`);
     const source = this.fileOf(from);
     if (!existsSync(source)) {
       this.db.prepare('INSERT OR REPLACE INTO file_moves_pending (from_path, to_path) VALUES (?, ?)').run(from, to);
-      return;
+      return false;
     }
+    this.db.prepare('DELETE FROM file_moves_pending WHERE from_path = ?').run(from);
     const target = this.fileOf(to);
+    // Left under tmp/, the upload goes with the unclaimed ones.
+    if (existsSync(target)) return false;
     mkdirSync(dirname(target), { recursive: true });
     renameSync(source, target);
-    this.db.transaction(() => {
-      this.db.prepare('UPDATE OR REPLACE file_objects SET path = ? WHERE path = ?').run(to, from);
-      this.db.prepare('DELETE FROM file_moves_pending WHERE from_path = ?').run(from);
-    })();
+    this.db.prepare('UPDATE OR REPLACE file_objects SET path = ? WHERE path = ?').run(to, from);
+    return true;
+  }
+
+  /** Deletes the uploads under tmp/ stored before `before` (ms) that no pass claimed; answers how many. */
+  deleteUnclaimed(before: number): number {
+    const rows = this.db
+      .prepare('SELECT path FROM file_objects WHERE path LIKE ? AND created_at < ?')
+      .all(`${UPLOADS_FOLDER}%`, before) as { path: string }[];
+    const remove = this.db.prepare('DELETE FROM file_objects WHERE path = ?');
+    for (const { path } of rows) {
+      rmSync(this.fileOf(path), { force: true });
+      remove.run(path);
+    }
+    return rows.length;
   }
 
   private fileOf(path: string): string {

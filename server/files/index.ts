@@ -4,5 +4,7 @@ import { backendContextOf } from '../accounts/backend-context.js';
 import { effectHandlers } from '../core/registry.js';
 
 effectHandlers.moveFile.push((effect, context) => {
-  context.afterCommit(() => backendContextOf(context.db)?.files.move(effect.from, effect.to));
+  context.afterCommit(() => {
+    backendContextOf(context.db)?.files.move(effect.from, effect.to);
+  });
 });

@@ -82,15 +82,13 @@ export class LiveHub {
     this.refresh(this.byClient.get(client)?.values() ?? []);
   }
 
-  /** Credentials revoked on the server (account deleted, password reset): connections holding them re-check their listeners. */
-  credentialsRevoked(tokenIds: ReadonlySet<string>): void {
-    for (const [client, subs] of this.byClient)
-      if (client.session.kind === 'account' && tokenIds.has(client.session.tokenId)) this.refresh(subs.values());
-  }
-
   drop(client: LiveClient): void {
     for (const subscription of this.byClient.get(client)?.values() ?? []) this.remove(subscription);
     this.byClient.delete(client);
+  }
+
+  listenersOf(client: LiveClient): number {
+    return this.byClient.get(client)?.size ?? 0;
   }
 
   get listenerCount(): number {
@@ -174,9 +172,8 @@ export class LiveHub {
     const { target } = watched;
     if (target.kind === 'doc') {
       const doc = this.docs.reader.get(target.collection, target.id);
-      if (!doc) return 'null';
       if (!this.docs.canRead(session, target.collection, target.id, doc)) return null;
-      return JSON.stringify({ id: target.id, data: doc });
+      return doc ? JSON.stringify({ id: target.id, data: doc }) : 'null';
     }
     // As the document service's query, over the documents known to match.
     const readable: StoredDoc[] = [];

@@ -113,12 +113,14 @@ describe('deliveries are checked against each connection’s current session', (
   const withheld = new Set<string>();
   beforeAll(() => {
     sessionResolvers.push((credential) =>
-      credential?.startsWith('class-') ? { kind: 'class', classCode: credential.slice(6) } : { kind: 'signed-out' },
+      credential?.startsWith('class-')
+        ? { kind: 'class', classCode: credential.slice(6), tokenId: credential }
+        : { kind: 'signed-out' },
     );
     accessRules.push({
       canRead: (session, collection, _id, data) =>
         collection !== C ||
-        (session.kind === 'class' && data.classCode === session.classCode && !withheld.has(session.classCode)),
+        (session.kind === 'class' && data?.classCode === session.classCode && !withheld.has(session.classCode)),
       checkWrite: (_session, write) => write.after,
     });
   });

@@ -10,6 +10,8 @@
 // server → client
 //   {t:"ok", rid, value} · {t:"error", rid, code, message}
 //   {t:"value", sub, value} · {t:"ended", sub}         (ended: no longer readable)
+//   {t:"session-ended", rid}                           (the credential of the session that
+//                                                       request rid set was revoked or expired)
 //
 // A document is {id, data} | null (`get` adds v, its version, for transactions);
 // a query is [{id, data}] in the query's order.

@@ -131,7 +131,7 @@ describe('live listeners', () => {
 
   it('ends listeners quietly when a session change takes the read away', async () => {
     sessionResolvers.push((credential) =>
-      credential === 'good' ? { kind: 'class', classCode: 'abc' } : { kind: 'signed-out' },
+      credential === 'good' ? { kind: 'class', classCode: 'abc', tokenId: 'c' } : { kind: 'signed-out' },
     );
     accessRules.push({
       canRead: (session, collection) => collection !== 'private' || session.kind === 'class',

@@ -6,7 +6,9 @@ import type { RawData, WebSocket } from 'ws';
 import type { Session } from '../core/contracts.js';
 import { Refusal, SIGNED_OUT } from '../core/contracts.js';
 import { resolveSession } from '../core/registry.js';
+import { limits } from '../core/limits.js';
 import type { LiveClient } from './hub.js';
+import { watchSessionEnd } from './session-end.js';
 import { BadMessage, parseRequest, type Request } from './protocol.js';
 
 /** Largest message answered; larger ones get an error reply. */
@@ -25,11 +27,20 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
       },
     };
     const reply = (message: object): void => client.send(JSON.stringify(message));
+    /** The rid of the session request that set the current session. */
+    let sessionRid: number | null = null;
+    const sessionEnd = watchSessionEnd(() => {
+      client.session = SIGNED_OUT;
+      hub.sessionChanged(client);
+      reply({ t: 'session-ended', rid: sessionRid });
+    });
 
     const handle = (request: Request): void => {
       switch (request.t) {
         case 'session': {
           client.session = resolveSession(request.credential);
+          sessionRid = request.rid;
+          sessionEnd.watch(client.session);
           // Listeners are settled under the new session before the client hears it applied.
           hub.sessionChanged(client);
           reply({ t: 'ok', rid: request.rid, value: describeSession(client.session) });
@@ -44,9 +55,13 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
           reply({ t: 'ok', rid: request.rid, value });
           return;
         }
-        case 'listen':
+        case 'listen': {
+          const { listenersPerConnection } = limits();
+          if (hub.listenersOf(client) >= listenersPerConnection)
+            throw new Refusal('resource-exhausted', `a connection holds at most ${listenersPerConnection} listeners`);
           hub.listen(client, request.rid, request.target);
           return;
+        }
         case 'unlisten':
           hub.unlisten(client, request.sub);
           return;
@@ -85,7 +100,10 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
         }
       }
     });
-    socket.on('close', () => hub.drop(client));
+    socket.on('close', () => {
+      sessionEnd.stop();
+      hub.drop(client);
+    });
     socket.on('error', (error) => app.log.warn({ err: error }, 'socket error'));
   });
 };

@@ -13,7 +13,7 @@ import { studentsWrite } from './writes/students.js';
 import { usersWrite } from './writes/users.js';
 import { denied, type WriteRule } from './writes/write-context.js';
 
-const WRITE_RULES: Record<string, WriteRule> = {
+const WRITE_RULES = new Map<string, WriteRule>(Object.entries({
   users: usersWrite,
   students: studentsWrite,
   readings: readingsWrite,
@@ -21,11 +21,13 @@ const WRITE_RULES: Record<string, WriteRule> = {
   studentsExercisesProgression: exerciseProgressWrite,
   assignments: assignmentsWrite,
   massNotificationsViews: notificationViewsWrite,
-};
+} satisfies Record<string, WriteRule>));
 
-/** A session whose credential was revoked after the connection took it is signed out. */
+/** A session whose credential was revoked (or expired) after the connection took it is signed out. */
 function live(session: Session): Session {
-  return session.kind === 'account' && isRevoked(session.tokenId) ? SIGNED_OUT : session;
+  if (session.kind !== 'account' && session.kind !== 'class') return session;
+  const expired = session.expiresAt !== undefined && session.expiresAt <= Date.now();
+  return expired || isRevoked(session.tokenId) ? SIGNED_OUT : session;
 }
 
 export function createAccessRules(accountEmail: (uid: string) => string | null): AccessRules {
@@ -34,7 +36,7 @@ export function createAccessRules(accountEmail: (uid: string) => string | null):
     checkWrite(given, write, read) {
       const session = live(given);
       if (session.kind === 'system') return write.after;
-      const rule = WRITE_RULES[write.collection];
+      const rule = WRITE_RULES.get(write.collection);
       if (session.kind === 'signed-out' || !rule) throw denied();
       return rule({ session, ...write, read, accountEmail });
     },

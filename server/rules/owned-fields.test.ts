@@ -53,7 +53,7 @@ describe('fields the backend owns', () => {
   });
 
   it('a reading a client creates is a free one, and a class session cannot review', async () => {
-    const forged = { bookId: 'book1', studentId: ids.childA, isAssignment: true, assignmentId: 'assignmentA', readingBookStatus: 'reviewed', readingsMetrics: [] };
+    const forged = { bookId: 'book2', studentId: ids.childA, isAssignment: true, assignmentId: 'assignmentA', readingBookStatus: 'reviewed', readingsMetrics: [] };
     const created = await commit(classCode, { op: 'add', collection: 'readings', data: forged });
     const id = (created.value as { ids: string[] }).ids[0]!;
     const reading = stored('readings', id)!;

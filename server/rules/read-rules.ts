@@ -14,27 +14,29 @@ export const REFERENCE_COLLECTIONS = new Set([
   'gamificationGames',
 ]);
 
-type ReadRule = (session: Session, id: string, data: DocData, read: DocReader) => boolean;
+/** `data` is null for a missing document: rules that read its fields then refuse. */
+type ReadRule = (session: Session, id: string, data: DocData | null, read: DocReader) => boolean;
 
 const adult = (session: Session): session is Extract<Session, { kind: 'account' }> => session.kind === 'account';
 
-const READ_RULES: Record<string, ReadRule> = {
+const READ_RULES = new Map<string, ReadRule>(Object.entries({
   users: (s, id) => adult(s) && s.uid === id,
   classes: (s, id, _d, read) =>
     (s.kind === 'class' && s.classCode === id) || (adult(s) && ownGroupCode(read, s.uid, 'classCode') === id),
   families: (s, id, _d, read) => adult(s) && ownGroupCode(read, s.uid, 'familyCode') === id,
   students: (s, id, _d, read) => mayActForChild(s, read, id),
-  readings: (s, _id, d, read) => mayActForChild(s, read, d.studentId),
-  studentsExercisesProgression: (s, _id, d, read) => mayActForChild(s, read, d.studentId),
+  readings: (s, _id, d, read) => mayActForChild(s, read, d?.studentId),
+  studentsExercisesProgression: (s, _id, d, read) => mayActForChild(s, read, d?.studentId),
   booksReadStudent: (s, id, _d, read) => mayActForChild(s, read, id),
   avatars: (s, id, _d, read) => mayActForChild(s, read, id),
-  assignments: (s, _id, d) => adult(s) && d.teacherId === s.uid,
+  assignments: (s, _id, d) => adult(s) && d?.teacherId === s.uid,
   massNotifications: (s) => adult(s),
-  massNotificationsViews: (s, _id, d) => adult(s) && d.userId === s.uid,
-};
+  massNotificationsViews: (s, _id, d) => adult(s) && d?.userId === s.uid,
+} satisfies Record<string, ReadRule>));
 
-export function canRead(session: Session, collection: string, id: string, data: DocData, read: DocReader): boolean {
+export function canRead(session: Session, collection: string, id: string, data: DocData | null, read: DocReader): boolean {
   if (session.kind === 'system' || REFERENCE_COLLECTIONS.has(collection)) return true;
-  const rule = READ_RULES[collection];
+  // A Map, so names such as "constructor" or "__proto__" find no rule.
+  const rule = READ_RULES.get(collection);
   return rule !== undefined && rule(session, id, data, read);
 }

@@ -5,8 +5,9 @@ import type { DocReader, Session } from '../core/contracts.js';
 
 export type ClientSession = Extract<Session, { kind: 'account' } | { kind: 'class' }>;
 
-export function ownsChild(uid: string, child: DocData | null): boolean {
-  return child !== null && (child.teacherId === uid || child.parentId === uid);
+/** Is the adult with this account id the child's teacher or parent? (The one ownership test, rules and processing alike.) */
+export function ownsChild(uid: unknown, child: DocData | null): boolean {
+  return typeof uid === 'string' && child !== null && (child.teacherId === uid || child.parentId === uid);
 }
 
 /** The account id of the teacher whose class has this code. */

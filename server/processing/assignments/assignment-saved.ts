@@ -9,6 +9,7 @@ import { newDocId } from '../../core/ids.js';
 import { isPlainMap, valuesEqual } from '../../core/values.js';
 import { newestPass, passesOf } from '../readings/passes.js';
 import { entryStatuses } from '../readings/statuses.js';
+import { ownsChild } from '../../rules/who-may.js';
 import { entryReading, hasPasses, newAssignmentReading } from './entry-readings.js';
 
 const NOT_READ = { readingStatus: 'not_read', reviewStatus: 'none', recordingStatus: 'none' };
@@ -18,19 +19,14 @@ function entriesOf(assignment: DocData | null): DocData[] {
   return Array.isArray(list) ? list.filter((entry) => isPlainMap(entry) && typeof entry.id === 'string') : [];
 }
 
-function ownedBy(child: DocData | null, teacherId: unknown): boolean {
-  return (
-    child !== null && typeof teacherId === 'string' && (child.teacherId === teacherId || child.parentId === teacherId)
-  );
-}
-
 function deactivate(readingId: string): Effect {
   return { op: 'update', collection: 'readings', id: readingId, data: { isActive: false, lastUpdate: Date.now() } };
 }
 
-/** Deactivations for the readings of these children that hold no pass. */
-function deactivateUnread(assignmentId: string, entries: DocData[], read: DocReader): Effect[] {
+/** Deactivations for the readings of these children (the owner's own) that hold no pass. */
+function deactivateUnread(assignment: DocData, assignmentId: string, entries: DocData[], read: DocReader): Effect[] {
   return entries.flatMap((entry) => {
+    if (!ownsChild(assignment.teacherId, read.get('students', entry.id as string))) return [];
     const reading = entryReading(assignmentId, entry, read);
     return reading && !hasPasses(reading.data) && reading.data.isActive !== false ? [deactivate(reading.id)] : [];
   });
@@ -44,7 +40,7 @@ function savedAssignment(id: string, before: DocData | null, after: DocData, rea
   for (const entry of entriesOf(after)) {
     const childId = entry.id as string;
     const child = read.get('students', childId);
-    if (!ownedBy(child, after.teacherId)) continue;
+    if (!ownsChild(after.teacherId, child)) continue;
     let reading = entryReading(id, entry, read);
     if (!reading) {
       const data = newAssignmentReading(id, after, { ...(child as DocData), id: childId }, book, now);
@@ -65,7 +61,7 @@ function savedAssignment(id: string, before: DocData | null, after: DocData, rea
 
   const keptIds = new Set(kept.map((entry) => entry.id));
   const removed = entriesOf(before).filter((entry) => !keptIds.has(entry.id));
-  effects.push(...deactivateUnread(id, removed, read));
+  effects.push(...deactivateUnread(after, id, removed, read));
   if (!valuesEqual(kept, after.students))
     effects.push({ op: 'update', collection: 'assignments', id, data: { students: kept } });
   return effects;
@@ -84,6 +80,7 @@ export const assignmentSaved: ProcessingRule = {
     });
     return readings
       .filter((reading) => !hasPasses(reading.data) && reading.data.isActive !== false)
+      .filter((reading) => ownsChild(before.teacherId, read.get('students', reading.data.studentId as string)))
       .map((reading) => deactivate(reading.id));
   },
 };

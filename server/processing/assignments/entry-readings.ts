@@ -10,11 +10,14 @@ export interface FoundReading {
   data: DocData;
 }
 
-/** The child's reading of this assignment: the one its entry names, else the one on record. */
+/**
+ * The child's reading of this assignment: the one its entry names, else the one
+ * on record; never a reading of another assignment or a free one.
+ */
 export function entryReading(assignmentId: string, entry: DocData, read: DocReader): FoundReading | null {
   if (typeof entry.readingId === 'string') {
     const named = read.get('readings', entry.readingId);
-    if (named && named.studentId === entry.id) return { id: entry.readingId, data: named };
+    if (named && named.studentId === entry.id && named.assignmentId === assignmentId) return { id: entry.readingId, data: named };
   }
   const [found] = read.query({
     kind: 'query',

@@ -7,7 +7,7 @@ import { recordingArrived } from './recordings';
 import './index';
 
 const ADULT: Session = { kind: 'account', uid: 'teacher1', tokenId: 't' };
-const CLASS: Session = { kind: 'class', classCode: 'abc234' };
+const CLASS: Session = { kind: 'class', classCode: 'abc234', tokenId: 'c' };
 
 const moves: Effect[] = [];
 effectHandlers.moveFile.push((effect) => void moves.push(effect));
@@ -109,9 +109,9 @@ describe('merged by pass', () => {
     expect(stored.readingModesDone).toEqual({ normal: true, narrative: true, recording: false });
   });
 
-  it('appends only passes the reading lacks', () => {
-    append(ADULT, 'r1', [pass(1000), pass(1000, { duration: 5 })]);
-    expect(docs.get('readings', 'r1')?.readingsMetrics).toEqual([pass(1000)]);
+  it('appends only passes the reading lacks; another pass under a taken id moves to the next free millisecond', () => {
+    append(ADULT, 'r1', [pass(1000), pass(1000), pass(1000, { duration: 5 }), pass(1001)]);
+    expect(docs.get('readings', 'r1')?.readingsMetrics).toEqual([pass(1000), pass(1002, { duration: 5 }), pass(1001)]);
   });
 });
 

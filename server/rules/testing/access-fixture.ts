@@ -75,8 +75,11 @@ const user = (role: 'teacher' | 'parent', email: string, extra: Record<string, u
   ...extra,
 });
 
+const level = (n: number) => ({ fields: { levelNumber: String(n), levelQuestions: [] } });
+
 export const seed = {
   accounts,
+  exercises: { 'fr-CA': [{ id: 'exercise-count', createdAt: 1, fields: { exerciseType: 'count', exerciseLevels: [level(1), level(2), level(3)] } }] },
   collections: {
     users: {
       [ids.teacherA]: user('teacher', emails.teacherA, { uid: ids.teacherA, classCode: ids.classA }),
@@ -101,7 +104,18 @@ export const seed = {
     massNotifications: { note1: { publicationState: 'Publié', title: { fr: 'Bonjour', en: 'Hello' } } },
     massNotificationsViews: { viewA: { notificationId: 'note1', userId: ids.teacherA, read: true } },
     countries: { ca: { code: 'CA', name: { fr: 'Canada', en: 'Canada' } } },
-    books: { book1: { title: 'Le chat', readingLevel: 1 } },
+    books: { book1: { title: 'Le chat', readingLevel: 1 }, book2: { title: 'Le chien', readingLevel: 2 } },
+    gamificationCountries: {
+      ca: {
+        code: 'CA',
+        scoreToUnlock: 0,
+        gamificationItems: [
+          { id: 'hatOpen', type: 'hat', image: '/media/hat-open.svg', scoreToUnlock: 0 },
+          { id: 'hatLocked', type: 'hat', image: '/media/hat-locked.svg', scoreToUnlock: 1000 },
+        ],
+      },
+    },
+    quizzes: { quiz1: { bookId: 'book1', name: 'Le chat', questions: [{ text: 'a' }, { text: 'b' }, { text: 'c' }] } },
   },
 };
 

@@ -2,17 +2,21 @@
 // each entry's statuses from the backend.
 import type { DocData } from '../../../src/core/backend/port.js';
 import { isPlainMap } from '../../core/values.js';
+import { ownsChild } from '../who-may.js';
 import { accountOf, denied, type WriteContext, type WriteRule } from './write-context.js';
 
 const ENTRY_STATUSES = ['readingStatus', 'readingMode', 'recordingStatus', 'reviewStatus'] as const;
 
-function checkEntries(write: WriteContext, after: DocData): unknown {
+function checkEntries(write: WriteContext, uid: string, after: DocData): unknown {
   if (!Array.isArray(after.students)) return after.students;
   const stored = new Map(
     (Array.isArray(write.before?.students) ? write.before.students : []).filter(isPlainMap).map((e) => [e.id, e]),
   );
-  return after.students.map((entry: unknown) => {
-    if (!isPlainMap(entry)) return entry;
+  // Entries of children the author does not own go whole, before any processing sees them.
+  const owned = after.students
+    .filter(isPlainMap)
+    .filter((entry) => typeof entry.id === 'string' && ownsChild(uid, write.read.get('students', entry.id)));
+  return owned.map((entry) => {
     const result: Record<string, unknown> = { ...entry };
     const old = stored.get(entry.id);
     for (const field of ENTRY_STATUSES) {
@@ -37,6 +41,6 @@ export const assignmentsWrite: WriteRule = (write) => {
     return null;
   }
   const result: DocData = { ...after, teacherId: uid };
-  if (Object.hasOwn(after, 'students')) result.students = checkEntries(write, after);
+  if (Object.hasOwn(after, 'students')) result.students = checkEntries(write, uid, after);
   return result;
 };

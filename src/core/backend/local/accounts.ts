@@ -62,6 +62,12 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
     return current;
   };
 
+  // The server ended the session (signed out elsewhere, expired): sign out here too.
+  link.connection.sessionEnded = () => {
+    if (current) void signedOut();
+    else if (link.credential.get()) void link.setCredential(null);
+  };
+
   const restored = (async () => {
     const credential = link.credential.get();
     if (!credential) return;

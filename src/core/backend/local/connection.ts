@@ -37,7 +37,8 @@ type ServerMessage =
   | { t: 'ok'; rid: number; value?: unknown }
   | { t: 'error'; rid: number | null; code: string; message: string }
   | { t: 'value'; sub: number; value: unknown }
-  | { t: 'ended'; sub: number };
+  | { t: 'ended'; sub: number }
+  | { t: 'session-ended'; rid: number | null };
 
 const FIRST_RETRY_MS = 250;
 const MAX_RETRY_MS = 10_000;
@@ -48,6 +49,10 @@ export class Connection {
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Map<number, Listener>();
   private readonly sessionWatchers = new Set<(session: SessionInfo) => void>();
+  /** The rid of the last session request sent: an end the server reports for an older one is stale. */
+  private sessionRid: number | null = null;
+  /** Called when the server ends the current session (its credential was revoked or expired). */
+  sessionEnded: (() => void) | null = null;
   private attempt = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
@@ -158,6 +163,7 @@ export class Connection {
   private sendPending(rid: number, entry: Pending): void {
     if (!this.isOpen()) return;
     entry.sent = true;
+    if (entry.message.t === 'session') this.sessionRid = rid;
     this.socket?.send(JSON.stringify({ ...entry.message, rid }));
   }
 
@@ -185,6 +191,11 @@ export class Connection {
       }
       case 'ended':
         this.listeners.delete(message.sub);
+        return;
+      case 'session-ended':
+        if (message.rid !== this.sessionRid) return;
+        this.sessionApplied({ kind: 'signed-out' });
+        this.sessionEnded?.();
         return;
       case 'ok':
       case 'error':

@@ -1,6 +1,6 @@
 import type { ActionTree, Plugin, Store } from 'vuex';
 import { backend } from 'src/core/backend';
-import type { Target } from 'src/core/backend/port';
+import type { QueryTarget, Target } from 'src/core/backend/port';
 import type { RootState } from '../root-state';
 import { BOUND_VALUE_RESET, BOUND_VALUE_SET, bindingMutations, type BoundKind } from './mutations';
 import { BindingRegistry, type BindingOptions } from './registry';
@@ -40,7 +40,7 @@ export function createBindingPlugin(options: BindingOptions): BindingPlugin {
     for (const [name, action] of Object.entries(actions)) {
       tree[name] = function (this: Store<RootState>, context, payload) {
         const operations = {
-          bind: (key: string, target: Target) => registryOf().bind(module, key, target),
+          bind: (key: string, target: Target | QueryTarget[]) => registryOf().bind(module, key, target),
           unbind: (key: string) => registryOf().unbind(module, key),
         } as BindingOperations<S>;
         return action.call(this, Object.assign(context, operations), payload);

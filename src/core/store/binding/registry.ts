@@ -1,4 +1,4 @@
-import type { BackendError, DocRecord, Documents, Target, Unsubscribe } from 'src/core/backend/port';
+import type { BackendError, DocRecord, Documents, QueryTarget, Target, Unsubscribe } from 'src/core/backend/port';
 import type { BoundKind } from './mutations';
 
 /** What the registry needs of the store: a read of a key and the two binding mutations. */
@@ -38,11 +38,13 @@ export class BindingRegistry {
     private readonly options: BindingOptions,
   ) {}
 
-  bind(module: string, key: string, target: Target): Promise<unknown> {
+  /** A list of queries is bound as one query: their results joined in order. */
+  bind(module: string, key: string, target: Target | QueryTarget[]): Promise<unknown> {
     const path = `${module}.${key}`;
     const superseded = this.end(path);
-    this.kinds.set(path, target.kind);
-    if (!this.options.keepOldValue) this.state.reset(module, key, target.kind);
+    const kind: BoundKind = Array.isArray(target) ? 'query' : target.kind;
+    this.kinds.set(path, kind);
+    if (!this.options.keepOldValue) this.state.reset(module, key, kind);
     if (superseded) this.settle(superseded);
 
     return new Promise((resolve, reject) => {
@@ -69,6 +71,15 @@ export class BindingRegistry {
         }
       };
 
+      if (Array.isArray(target)) {
+        // Loaded on first use: no screen of a first visit binds a joined list.
+        import('./joined-listen')
+          .then(({ listenJoined }) => {
+            if (binding.active) binding.unsubscribe = listenJoined(this.documents(), target, next, fail);
+          })
+          .catch(fail);
+        return;
+      }
       let unsubscribe: Unsubscribe;
       try {
         unsubscribe =

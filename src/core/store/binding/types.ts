@@ -16,6 +16,8 @@ export type StateKey<S> = Extract<keyof S, string>;
 export interface BindingOperations<S> {
   bind<T extends object = DocData>(key: StateKey<S>, target: DocTarget): Promise<DocRecord<T> | null>;
   bind<T extends object = DocData>(key: StateKey<S>, target: QueryTarget): Promise<DocRecord<T>[]>;
+  /** Several queries bound as one key: their results joined in the order of the list. */
+  bind<T extends object = DocData>(key: StateKey<S>, targets: QueryTarget[]): Promise<DocRecord<T>[]>;
   /** Ends the key's binding and resets it: null for a document, [] for a query. */
   unbind(key: StateKey<S>): void;
 }

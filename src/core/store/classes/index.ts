@@ -1,3 +1,4 @@
+import { isRefused } from '../binding/refused';
 import type { StoreModule } from '../module';
 import type { Class, ClassesState } from './types';
 
@@ -19,10 +20,19 @@ export const classes: StoreModule<ClassesState> = {
     },
   },
   actions: {
-    /** Resolves with the class, or null when no class has that code. */
-    bindClass({ bind }, classCode: string) {
-      if (!classCode) return Promise.reject(new Error('No class code to bind'));
-      return bind<Class>('class', { kind: 'doc', collection: 'classes', id: classCode });
+    /**
+     * Resolves with the class, or null when no class has that code (the backend
+     * refuses an unknown class as it refuses one the session may not read).
+     */
+    async bindClass({ bind, unbind }, classCode: string) {
+      if (!classCode) throw new Error('No class code to bind');
+      try {
+        return await bind<Class>('class', { kind: 'doc', collection: 'classes', id: classCode });
+      } catch (error) {
+        if (!isRefused(error)) throw error;
+        unbind('class');
+        return null;
+      }
     },
     unbindClass({ unbind }) {
       unbind('class');

@@ -1,6 +1,7 @@
 import { backend } from 'src/core/backend';
 import type { Filter } from 'src/core/backend/port';
 import type { ReadingCreationAnswer } from '../action-result';
+import { readIfAllowed } from '../binding/refused';
 import type { BoundActionTree } from '../binding/types';
 import type { Book } from '../books/types';
 import type { Student } from '../students/types';
@@ -55,7 +56,7 @@ export const readingsLookupActions: BoundActionTree<ReadingsState> = {
   ): Promise<ReadingCreationAnswer> {
     const docs = backend().docs;
     try {
-      const student = await docs.get({ kind: 'doc', collection: 'students', id: studentId });
+      const student = await readIfAllowed({ kind: 'doc', collection: 'students', id: studentId });
       if (!student) {
         console.error('Student not found');
         return false;

@@ -1,4 +1,4 @@
-import { DOCUMENT_ID, type DocRecord } from 'src/core/backend/port';
+import type { DocRecord } from 'src/core/backend/port';
 import type { BoundActionTree } from '../binding/types';
 import type { Student, StudentsState } from './types';
 
@@ -16,15 +16,10 @@ export const studentsBindActions: BoundActionTree<StudentsState> = {
     });
   },
 
-  bindStudentList({ bind }, ids: string[]) {
-    return bind<Student>('list', {
-      kind: 'query',
-      collection: 'students',
-      where: [
-        { field: DOCUMENT_ID, op: 'in', value: ids },
-        { field: 'isActive', op: '==', value: true },
-      ],
-    });
+  /** The active children among `ids`, in ascending id, asked in lists the backend accepts. */
+  async bindStudentList({ bind }, ids: string[]) {
+    const { studentListQueries } = await import('./student-list-queries');
+    return bind<Student>('list', studentListQueries(ids));
   },
 
   unbindStudents({ unbind }) {
@@ -32,8 +27,15 @@ export const studentsBindActions: BoundActionTree<StudentsState> = {
   },
 
   /** Binds one child and takes its avatar and score for the child space; rejects when there is no such child. */
-  async bindStudent({ bind, commit }, id: string): Promise<DocRecord<Student>> {
-    const student = await bind<Student>('student', { kind: 'doc', collection: 'students', id });
+  async bindStudent({ bind, commit, unbind }, id: string): Promise<DocRecord<Student>> {
+    let student: DocRecord<Student> | null;
+    try {
+      student = await bind<Student>('student', { kind: 'doc', collection: 'students', id });
+    } catch (error) {
+      // A missing child is refused like another adult's: either way it is not bound.
+      unbind('student');
+      throw error;
+    }
     if (!student) throw new Error(`No child ${id}`);
     commit('setStudentAvatar', student.avatar);
     commit('setStudentScore', student.gamification?.score);

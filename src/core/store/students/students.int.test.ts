@@ -173,6 +173,17 @@ describe('bindStudent', () => {
   });
 });
 
+describe('bindStudentList', () => {
+  it('asks a long list in several queries the backend accepts, and joins them live in ascending id', async () => {
+    const children = await create('class', ...Array.from({ length: 35 }, (_, i) => entry(`Kid${i}`)));
+    const ids = children.map((c) => c.id);
+    const list = await h.store.dispatch('students/bindStudentList', [...ids, 'no-such-child', ids[0]]);
+    expect(list.map((s: StudentWithId) => s.id)).toEqual([...ids].sort());
+    await h.store.dispatch('students/deleteStudent', { student: copyOf(children[34]!), quiet: true });
+    await expect.poll(() => h.store.state.students.list.length).toBe(34);
+  });
+});
+
 describe('a parent', () => {
   let parent: SignedInAdult;
   beforeAll(async () => {

@@ -6,6 +6,7 @@ import { refuseUnlessOwner } from '../ownership';
 import type { RootState } from '../root-state';
 import { newStudent, type NewStudentEntry, type ProfileType } from './new-student';
 import { BULK_DELETION_KEY, CREATION_KEYS, deletionKeys, deletionKeysForAdult, updateKeys } from './notice-keys';
+import { readIfAllowed } from '../binding/refused';
 import type { StudentsState, StudentWithId } from './types';
 
 function signedInUid(rootState: RootState): string {
@@ -80,7 +81,7 @@ export const studentsWriteActions: BoundActionTree<StudentsState> = {
   async deleteStudents({ dispatch, rootGetters }, { studentsIds }: { studentsIds: string[] }): Promise<ActionResult> {
     const deleteOne = async (id: string): Promise<boolean> => {
       try {
-        const found = await backend().docs.get({ kind: 'doc', collection: 'students', id });
+        const found = await readIfAllowed({ kind: 'doc', collection: 'students', id });
         if (!found) throw new Error(`No child ${id}`);
         const student = { ...found, id } as StudentWithId;
         const result = (await dispatch('deleteStudent', { student, quiet: true })) as ActionResult;

@@ -1,0 +1,106 @@
+// Every page of every demo book, on the windows children read on (a laptop, a
+// tablet, a phone held sideways): the content fits its page, so no page is
+// marked as overflowing, no word hides under the page number or past an edge,
+// and the cover shows whole.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_SEED, startHarness, type Harness } from './harness.js';
+import { CLASS_CODE, keepChosenChild, keepClassSession, skipIntro } from './helpers/session.js';
+
+const BOOKS = Object.keys(
+  (JSON.parse(readFileSync(DEMO_SEED, 'utf8')) as { collections: { books: Record<string, unknown> } }).collections
+    .books,
+);
+const WINDOWS = [
+  { width: 1280, height: 800 },
+  { width: 1024, height: 768 },
+  { width: 844, height: 390 },
+  // The largest screen the books are laid out for.
+  { width: 1920, height: 1080 },
+];
+// The reader's opening lock and one turn, run through on the test's clock.
+const OPENING_MS = 600;
+const TURN_MS = 1600;
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness({ seed: true });
+  await harness.context.clock.install();
+  await keepClassSession(harness);
+  await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
+  await skipIntro(harness);
+});
+afterAll(() => harness?.close());
+
+/** What does not fit, page by page, measured in the pages' own layout (turning pages are tilted). */
+function pageFaults(): Promise<string[]> {
+  return harness.page.evaluate(() => {
+    const faults: string[] = [];
+    for (const page of document.querySelectorAll<HTMLElement>('.reader-page')) {
+      const at = `page ${Number(page.dataset.page) + 1}`;
+      const content = page.querySelector<HTMLElement>('.reader-page__content')!;
+      if (page.classList.contains('is-overflowing')) faults.push(`${at}: marked as overflowing`);
+      if (content.scrollHeight > content.clientHeight + 1) {
+        faults.push(`${at}: content ${content.scrollHeight} px tall in ${content.clientHeight} px`);
+      }
+      for (const row of content.querySelectorAll<HTMLElement>('.half-row, .onethird-row, .twothird-row')) {
+        if (row.scrollHeight > row.clientHeight + 1) {
+          faults.push(`${at}: a row's text ${row.scrollHeight} px tall in ${row.clientHeight} px`);
+        }
+      }
+      // Words and pictures lie within the page, above its number (the content box is the page's box).
+      const number = page.querySelector<HTMLElement>('.reader-page__number');
+      const foot = number ? number.offsetTop : content.clientHeight;
+      for (const item of content.querySelectorAll<HTMLElement>('[data-test=word], img')) {
+        let top = 0;
+        let left = 0;
+        for (let box: HTMLElement | null = item; box && box !== content; box = box.offsetParent as HTMLElement | null) {
+          top += box.offsetTop;
+          left += box.offsetLeft;
+        }
+        const bottom = top + item.offsetHeight;
+        const right = left + item.offsetWidth;
+        const limit = item.tagName === 'IMG' ? content.clientHeight : foot;
+        if (top < -1 || left < -1 || right > content.clientWidth + 1 || bottom > limit + 1) {
+          faults.push(
+            `${at}: "${item.textContent || item.getAttribute('alt')}" at ${[left, top, right, bottom].join(', ')}`,
+          );
+        }
+      }
+    }
+    // The cover's picture has the page's proportions: it fills the page, neither cropped nor shrunk.
+    const cover = document.querySelector<HTMLElement>('.reader-page[data-page="0"] .reader-page__content')!;
+    const picture = cover.querySelector<HTMLImageElement>('img')!;
+    if (
+      Math.abs(picture.offsetHeight - cover.clientHeight) > 2 ||
+      Math.abs(picture.offsetWidth - cover.clientWidth) > 2
+    ) {
+      faults.push(
+        `cover: picture ${picture.offsetWidth}×${picture.offsetHeight} on a page ${cover.clientWidth}×${cover.clientHeight}`,
+      );
+    }
+    if (document.querySelector('.reader-page__more')) faults.push('an overflow arrow shows');
+    return faults;
+  });
+}
+
+describe('demo books', () => {
+  it.each(WINDOWS)('fit every page of every book in a $width×$height window', async ({ width, height }) => {
+    const { page } = harness;
+    await page.setViewportSize({ width, height });
+    for (const book of BOOKS) {
+      await page.goto('about:blank');
+      await page.goto(`${harness.baseUrl}/#/livre/${book}/normal`);
+      await page.locator('[data-test=reader]').waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.reader-page img')].every((image) => image.complete),
+      );
+      // Pages are measured, and marked, again after each turn: one turn once the pictures are in.
+      await page.clock.runFor(OPENING_MS);
+      await page.locator('[data-test=next-page]').click();
+      await page.clock.runFor(TURN_MS);
+      expect.soft(await pageFaults(), book).toEqual([]);
+    }
+  });
+});

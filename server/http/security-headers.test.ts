@@ -1,0 +1,60 @@
+// The security headers over real HTTP: the app page's policy admits its own
+// inline scripts by hash and the configured services only; the backend's small
+// pages keep their own policy; nothing forces HTTPS.
+import { createHash } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cspSourcesOf } from '../../scripts/csp-sources-plugin.js';
+import { startTestServer, type TestServer } from '../test/server-fixture.js';
+import { CSP_SOURCES_FILE } from './csp-sources.js';
+
+const INLINE = 'window.dataLayer=[];';
+let server: TestServer;
+beforeAll(async () => {
+  const distDir = mkdtempSync(join(tmpdir(), 'pagorel-dist-'));
+  writeFileSync(
+    join(distDir, 'index.html'),
+    `<!doctype html><script>${INLINE}</script><script type="module" src="/a.js"></script>`,
+  );
+  const sources = cspSourcesOf({ VITE_TAG_MANAGER_ID: 'GTM-1', VITE_TAG_MANAGER_ORIGIN: 'https://tags.example' });
+  writeFileSync(join(distDir, CSP_SOURCES_FILE), JSON.stringify(sources));
+  server = await startTestServer({ distDir });
+});
+afterAll(() => server?.close());
+
+const policyOf = (response: Response) =>
+  Object.fromEntries(
+    (response.headers.get('content-security-policy') ?? '')
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
+
+describe('the app page', () => {
+  it.each(['/', '/en/'])('%s sends the policy and the usual headers', async (path) => {
+    const response = await fetch(`${server.url}${path}`);
+    const policy = policyOf(response);
+    const hash = `'sha256-${createHash('sha256').update(INLINE).digest('base64')}'`;
+    expect(policy['script-src']).toEqual(["'self'", hash, 'https://tags.example']);
+    expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'https://tags.example']));
+    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'https://tags.example']);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy).not.toHaveProperty('upgrade-insecure-requests');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('same-origin');
+    expect(response.headers.get('strict-transport-security')).toBeNull();
+  });
+
+  it('without services configured, only the own origin is admitted', () => {
+    expect(cspSourcesOf({})).toEqual({ script: [], connect: [], img: [], media: [], frame: [] });
+  });
+});
+
+it("the backend's small pages keep their own stricter policy", async () => {
+  const response = await fetch(`${server.url}/account/set-password?token=x`);
+  expect(policyOf(response)['default-src']).toEqual(["'none'"]);
+  expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+});

@@ -1,0 +1,51 @@
+// The security headers of every answer: a content security policy the app
+// really passes (its own origin for scripts, media and the socket, the build's
+// inline scripts by their hashes, `data:` pictures the build inlines, inline
+// styles Quasar and the start page use, and the services this build was
+// configured with), nosniff, no framing, a same-origin referrer. Nothing forces
+// HTTPS: the app also runs over plain HTTP on a local network. The backend's
+// small pages set their own, stricter policy, which replaces this one.
+import helmet from '@fastify/helmet';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { readCspSources } from './csp-sources.js';
+
+/** `'sha256-…'` of each inline script of the built start page. */
+function inlineScriptHashes(distDir: string): string[] {
+  const page = join(distDir, 'index.html');
+  if (!existsSync(page)) return [];
+  const scripts = readFileSync(page, 'utf8').matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g);
+  return [...scripts].map(([, body]) => `'sha256-${createHash('sha256').update(body!).digest('base64')}'`);
+}
+
+export async function installSecurityHeaders(app: FastifyInstance, distDir: string): Promise<void> {
+  const extra = readCspSources(distDir);
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'", ...inlineScriptHashes(distDir), ...extra.script],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:', ...extra.img],
+        mediaSrc: ["'self'", 'data:', 'blob:', ...extra.media],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'", ...extra.connect],
+        workerSrc: ["'self'", 'blob:'],
+        frameSrc: extra.frame.length > 0 ? extra.frame : ["'none'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'same-origin' },
+    // Plain HTTP must keep working (a classroom's local network): no HSTS.
+    strictTransportSecurity: false,
+    // Media and content are also read by the pages of allowed origins (a dev server).
+    crossOriginResourcePolicy: false,
+  });
+}
