@@ -93,7 +93,9 @@ async function ringContrast(target: Locator): Promise<{ background: number[]; di
   const shot = (await page.screenshot({ clip })).toString('base64');
   return page.evaluate(
     async ({ shot, margin }) => {
-      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${shot}`)).blob());
+      // Decoded from its bytes: the app's content security policy refuses to fetch data addresses.
+      const bytes = Uint8Array.from(atob(shot), (character) => character.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(image.width, image.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
