@@ -3,19 +3,7 @@
 // not stop it.
 import type { App, Directive } from 'vue';
 import { getLanguage } from 'src/core/i18n';
-
-/** Shipped sound addresses by file name. */
-export type SoundFiles = Record<string, string>;
-
-const shipped = import.meta.glob<string>('../../assets/media/**/*.mp3', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-export const shippedSounds: SoundFiles = Object.fromEntries(
-  Object.entries(shipped).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
-);
+import type { SoundFiles } from './shipped-sounds';
 
 /**
  * The language-marked file ("name_FR.mp3") first, then the plain one. Names
@@ -57,6 +45,31 @@ export function createAudioDirective(sounds: SoundFiles): Directive<HTMLElement,
   };
 }
 
+/**
+ * The directive over a table loaded on first use: an element binds once the
+ * table is there, unless it was unmounted meanwhile.
+ */
+export function createDeferredAudioDirective(load: () => Promise<SoundFiles>): Directive<HTMLElement, string> {
+  let loading: Promise<Directive<HTMLElement, string>> | undefined;
+  const waiting = new WeakSet<HTMLElement>();
+  return {
+    mounted(el, ...rest) {
+      waiting.add(el);
+      loading ??= load().then(createAudioDirective);
+      void loading.then((directive) => {
+        if (waiting.delete(el)) directive.mounted?.(el, ...rest);
+      });
+    },
+    unmounted(el, ...rest) {
+      if (waiting.delete(el)) return;
+      void loading?.then((directive) => directive.unmounted?.(el, ...rest));
+    },
+  };
+}
+
 export function installAudio(app: App): void {
-  app.directive('audio', createAudioDirective(shippedSounds));
+  app.directive(
+    'audio',
+    createDeferredAudioDirective(() => import('./shipped-sounds').then((table) => table.shippedSounds)),
+  );
 }
