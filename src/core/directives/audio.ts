@@ -1,7 +1,7 @@
 // `v-audio="'jingle'"`: the element plays a shipped sound of its own on each
 // click. It does not go through the root's shared player, so navigations do
 // not stop it.
-import type { App, Directive } from 'vue';
+import type { App, Directive, ObjectDirective } from 'vue';
 import { getLanguage } from 'src/core/i18n';
 import type { SoundFiles } from './shipped-sounds';
 
@@ -18,7 +18,7 @@ interface Player {
   play: () => void;
 }
 
-export function createAudioDirective(sounds: SoundFiles): Directive<HTMLElement, string> {
+export function createAudioDirective(sounds: SoundFiles): ObjectDirective<HTMLElement, string> {
   const players = new WeakMap<HTMLElement, Player>();
   return {
     mounted(el, binding) {
@@ -50,7 +50,7 @@ export function createAudioDirective(sounds: SoundFiles): Directive<HTMLElement,
  * table is there, unless it was unmounted meanwhile.
  */
 export function createDeferredAudioDirective(load: () => Promise<SoundFiles>): Directive<HTMLElement, string> {
-  let loading: Promise<Directive<HTMLElement, string>> | undefined;
+  let loading: Promise<ObjectDirective<HTMLElement, string>> | undefined;
   const waiting = new WeakSet<HTMLElement>();
   return {
     mounted(el, ...rest) {
