@@ -1,5 +1,5 @@
-// Reads a form's Vuelidate results rule by rule, so each form can list its
-// failures in its own order.
+// Reads a form's rules one by one, from Vuelidate's results or by running them
+// directly, so each form can list its failures in its own order.
 import type { Ref } from 'vue';
 import type { Validation, ValidationRuleWithoutParams } from '@vuelidate/core';
 
