@@ -1,21 +1,9 @@
 // `v-audio="'jingle'"`: the element plays a shipped sound of its own on each
 // click. It does not go through the root's shared player, so navigations do
 // not stop it.
-import type { App, Directive } from 'vue';
+import type { App, Directive, ObjectDirective } from 'vue';
 import { getLanguage } from 'src/core/i18n';
-
-/** Shipped sound addresses by file name. */
-export type SoundFiles = Record<string, string>;
-
-const shipped = import.meta.glob<string>('../../assets/media/**/*.mp3', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-export const shippedSounds: SoundFiles = Object.fromEntries(
-  Object.entries(shipped).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
-);
+import type { SoundFiles } from './shipped-sounds';
 
 /**
  * The language-marked file ("name_FR.mp3") first, then the plain one. Names
@@ -30,7 +18,7 @@ interface Player {
   play: () => void;
 }
 
-export function createAudioDirective(sounds: SoundFiles): Directive<HTMLElement, string> {
+export function createAudioDirective(sounds: SoundFiles): ObjectDirective<HTMLElement, string> {
   const players = new WeakMap<HTMLElement, Player>();
   return {
     mounted(el, binding) {
@@ -57,6 +45,31 @@ export function createAudioDirective(sounds: SoundFiles): Directive<HTMLElement,
   };
 }
 
+/**
+ * The directive over a table loaded on first use: an element binds once the
+ * table is there, unless it was unmounted meanwhile.
+ */
+export function createDeferredAudioDirective(load: () => Promise<SoundFiles>): Directive<HTMLElement, string> {
+  let loading: Promise<ObjectDirective<HTMLElement, string>> | undefined;
+  const waiting = new WeakSet<HTMLElement>();
+  return {
+    mounted(el, ...rest) {
+      waiting.add(el);
+      loading ??= load().then(createAudioDirective);
+      void loading.then((directive) => {
+        if (waiting.delete(el)) directive.mounted?.(el, ...rest);
+      });
+    },
+    unmounted(el, ...rest) {
+      if (waiting.delete(el)) return;
+      void loading?.then((directive) => directive.unmounted?.(el, ...rest));
+    },
+  };
+}
+
 export function installAudio(app: App): void {
-  app.directive('audio', createAudioDirective(shippedSounds));
+  app.directive(
+    'audio',
+    createDeferredAudioDirective(() => import('./shipped-sounds').then((table) => table.shippedSounds)),
+  );
 }

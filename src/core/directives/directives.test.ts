@@ -1,9 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- each case mounts its own small host */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { setLanguage } from 'src/core/i18n';
-import { createAudioDirective, findSound } from './audio';
+import { createAudioDirective, createDeferredAudioDirective, findSound } from './audio';
 import { clickOutside } from './click-outside';
 import { setfocusOn } from './setfocus-on';
 
@@ -120,5 +120,27 @@ describe('audio', () => {
     document.getElementById('play')?.click();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(play).not.toHaveBeenCalled();
+  });
+
+  it('binds once its table has loaded, and not at all when unmounted first', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.resolve(sounds));
+    const directive = createDeferredAudioDirective(load);
+    const Jingle = defineComponent({
+      props: { id: { type: String, required: true } },
+      render() {
+        return withDirectives(h('button', { id: this.id }), [[directive, 'jingle']]);
+      },
+    });
+    const early = mount(Jingle, { props: { id: 'early' }, attachTo: document.body });
+    const earlyButton = early.element as HTMLElement;
+    early.unmount();
+    mount(Jingle, { props: { id: 'late' }, attachTo: document.body });
+    await flushPromises();
+    earlyButton.click();
+    document.getElementById('late')?.click();
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 // The spoken instructions of the child screens: shipped clips named
 // `<id>_<language>.mp3`, in the interface language.
-import { shippedSounds } from 'src/core/directives/audio';
+import { shippedSounds } from 'src/core/directives/shipped-sounds';
 import { getLanguage } from 'src/core/i18n';
 
 export function narrationClip(id: string): string {

@@ -1,7 +1,7 @@
 // A shipped sound that a page plays on a player of its own, apart from the
 // shared sound player (so navigations do not stop it, and it plays over the
 // shared player's sound; the page stops it).
-import { shippedSounds } from 'src/core/directives/audio';
+import { shippedSounds } from 'src/core/directives/shipped-sounds';
 
 export interface PageSound {
   play(): void;
