@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.js';
-import { finishAnimations, layoutFaults, runsPastTheRightEdge, type LayoutOptions } from './helpers/layout.js';
+import { CHILD_SPACE, finishAnimations, layoutFaults, runsPastTheRightEdge, type LayoutOptions } from './helpers/control-layout.js';
 import { collectPageErrors } from './helpers/page.js';
 import { keepChosenChild, keepTeacherSession, skipIntro } from './helpers/session.js';
 
@@ -109,6 +109,7 @@ const SCREENS: Screen[] = [
 ];
 
 const LAYOUT: LayoutOptions = {
+  ...CHILD_SPACE,
   // The home logo and the open book's pages are measured too: the side menu and
   // the reader's close button stay off them.
   include: '[data-test=logo], .reader-page.is-current, .book-cover__border',
@@ -207,7 +208,7 @@ describe.each(WINDOWS)('the child space in a $width×$height window', ({ width, 
     await page.locator('[data-test=child-code-form]').waitFor();
     await page.locator('#q-app.blurred').waitFor({ state: 'attached' });
     await settle();
-    expect(await layoutFaults(page, { within: '.q-dialog' })).toEqual([]);
+    expect(await layoutFaults(page, { ...CHILD_SPACE, within: '.q-dialog' })).toEqual([]);
     expect(
       await page.evaluate(() => getComputedStyle(document.querySelector('#q-app')!, '::after').backdropFilter),
     ).toBe('blur(5px)');
@@ -220,7 +221,7 @@ describe.each(WINDOWS)('the child space in a $width×$height window', ({ width, 
     await dialog.waitFor();
     await page.locator('#q-app.blurred').waitFor({ state: 'attached' });
     await settle();
-    expect(await layoutFaults(page, { within: '.q-dialog' })).toEqual([]);
+    expect(await layoutFaults(page, { ...CHILD_SPACE, within: '.q-dialog' })).toEqual([]);
     expect(await dialog.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(
       /^url\("data:image\/svg\+xml,/,
     );
@@ -258,7 +259,7 @@ describe('the not-found page', () => {
     await page.locator('#content-title').waitFor({ state: 'attached' });
     await settle();
     expect(await runsPastTheRightEdge(page)).toBe(false);
-    expect(await layoutFaults(page)).toEqual([]);
+    expect(await layoutFaults(page, CHILD_SPACE)).toEqual([]);
     const card = (await page.locator('.not-found__card').boundingBox())!;
     expect(card.x + card.width).toBeLessThanOrEqual(390);
   });

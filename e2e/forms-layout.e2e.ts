@@ -6,7 +6,9 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
-import { focusIsVisible, layoutProblems, seriousAxeFindings } from './helpers/layout.js';
+import { checkAccessibility, describeFindings } from './helpers/axe.js';
+import { FORM, layoutFaults, runsPastTheRightEdge } from './helpers/control-layout.js';
+import { focusIsVisible } from './helpers/focus.js';
 import { chooseInDropdown } from './helpers/page.js';
 import { signInThroughForm, skipIntro } from './helpers/session.js';
 
@@ -37,6 +39,13 @@ async function shoot(name: string): Promise<void> {
 
 const choose = (dropdownId: string, choiceLabel: string) => chooseInDropdown(page, dropdownId, choiceLabel);
 
+/** Inside `root`: nothing out of the window or over another control, no serious axe finding (contrast included). */
+async function expectSound(root: string): Promise<void> {
+  expect(await runsPastTheRightEdge(page)).toBe(false);
+  expect(await layoutFaults(page, { ...FORM, within: root })).toEqual([]);
+  expect(describeFindings((await checkAccessibility(page, { within: root, reportOnly: [] })).failures)).toBe('');
+}
+
 describe('the typed-in school of the registration form', () => {
   for (const language of LANGUAGES)
     for (const [width, height] of SIZES)
@@ -64,8 +73,7 @@ describe('the typed-in school of the registration form', () => {
         expect(await focusIsVisible(page)).toBe(true);
         await page.focus('#typedSchoolName');
         await shoot(`typed-school-${language}-${width}x${height}`);
-        expect(await layoutProblems(page, '.register-form__choose-school')).toEqual([]);
-        expect(await seriousAxeFindings(page, '.register-form__choose-school')).toEqual([]);
+        await expectSound('.register-form__choose-school');
       });
 });
 
@@ -91,8 +99,7 @@ describe('the processing step of the class import', () => {
           await dialog.locator('[data-test=import-refused], [data-test=import-left-out]').first().waitFor();
           await page.waitForTimeout(300);
           await shoot(`import-${file}-${language}-${width}x${height}`);
-          expect(await layoutProblems(page, '.add-students__modal')).toEqual([]);
-          expect(await seriousAxeFindings(page, '.add-students__modal')).toEqual([]);
+          await expectSound('.add-students__modal');
           await page.keyboard.press('Escape');
           await dialog.waitFor({ state: 'detached' });
         });

@@ -6,7 +6,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
-import { interactiveLayoutProblems, lowChoosers, textColourProblems } from './helpers/layout-checks.js';
+import { lowChoosers } from './helpers/chooser-height.js';
+import { MANAGEMENT_SCREEN, layoutFaults } from './helpers/control-layout.js';
+import { textColourProblems } from './helpers/text-contrast.js';
 import { atAddress, collectPageErrors, notice } from './helpers/page.js';
 import { keepTeacherSession, skipIntro } from './helpers/session.js';
 
@@ -131,7 +133,7 @@ async function visit(route: string): Promise<void> {
 /** Every finding of the three checks on the screen in view, at its top and scrolled to its end. */
 async function findings(): Promise<string[]> {
   const found = [
-    ...(await interactiveLayoutProblems(page)),
+    ...(await layoutFaults(page, MANAGEMENT_SCREEN)),
     ...(await textColourProblems(page)),
     ...(await lowChoosers(page)),
   ];
@@ -141,7 +143,7 @@ async function findings(): Promise<string[]> {
     area.scrollTop = area.scrollHeight;
     return true;
   });
-  if (scrolled) found.push(...(await interactiveLayoutProblems(page)).map((problem) => `at the end: ${problem}`));
+  if (scrolled) found.push(...(await layoutFaults(page, MANAGEMENT_SCREEN)).map((problem) => `at the end: ${problem}`));
   return found;
 }
 

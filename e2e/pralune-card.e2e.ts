@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
-import { interactiveLayoutProblems } from './helpers/layout-checks.js';
+import { MANAGEMENT_SCREEN, layoutFaults } from './helpers/control-layout.js';
 import { keepTeacherSession, skipIntro } from './helpers/session.js';
 
 const projectDir = join(fileURLToPath(import.meta.url), '..', '..');
@@ -70,7 +70,7 @@ describe.each([
     await card.scrollIntoViewIfNeeded();
     await page.waitForLoadState('networkidle');
     expect(await cardProblems()).toEqual([]);
-    expect(await interactiveLayoutProblems(page)).toEqual([]);
+    expect(await layoutFaults(page, MANAGEMENT_SCREEN)).toEqual([]);
     expect(await card.locator('a.pg-button').getAttribute('href')).toBe(ADDRESSES.VITE_PRALUNE_DIGITAL_BOOKS_URL_EN);
     expect(await card.locator('a.pg-button').getAttribute('target')).toBe('_blank');
   });

@@ -56,31 +56,46 @@ interface RawResult {
   nodes: { target: string[]; failureSummary?: string; html: string; impact?: string | null }[];
 }
 
+export interface AxeOptions {
+  /** Findings allowed on purpose, beside the app's own. */
+  exceptions?: readonly AxeException[];
+  /** Check only inside this element; the whole document by default. */
+  within?: string;
+  /** The rules reported but not failed; `REPORTED_RULES` by default, none to fail them all. */
+  reportOnly?: readonly AxeException[];
+}
+
 /** Makes axe available in the page's document (once per document). */
-export async function injectAxe(page: Page): Promise<void> {
+async function injectAxe(page: Page): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
 }
 
-/** Runs axe on the whole document as it shows now. */
-export async function checkAccessibility(page: Page, exceptions: readonly AxeException[] = []): Promise<AxeReport> {
+/** Runs axe on the document (or the part `within` names) as it shows now. */
+export async function checkAccessibility(
+  page: Page,
+  { exceptions = [], within, reportOnly = REPORTED_RULES }: AxeOptions = {},
+): Promise<AxeReport> {
   await injectAxe(page);
   const allowed = [...APP_EXCEPTIONS, ...exceptions];
-  const raw = await page.evaluate(async (allowedRules) => {
-    type Axe = { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> };
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    // Keep the matching of exception selectors in the page, where the nodes are.
-    return (violations as RawResult[]).map((violation) => ({
-      ...violation,
-      nodes: violation.nodes.map((node) => {
-        const element = document.querySelector(node.target.join(' '));
-        const excusedBy = allowedRules
-          .filter((exception) => exception.rule === violation.id)
-          .some((exception) => !exception.selector || (element?.closest(exception.selector) ?? null) !== null);
-        return { ...node, excused: excusedBy };
-      }),
-    }));
-  }, allowed);
+  const raw = await page.evaluate(
+    async ({ allowedRules, context }) => {
+      type Axe = { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> };
+      const axe = (window as unknown as { axe: Axe }).axe;
+      const { violations } = await axe.run(context ?? document, { resultTypes: ['violations'] });
+      // Keep the matching of exception selectors in the page, where the nodes are.
+      return (violations as RawResult[]).map((violation) => ({
+        ...violation,
+        nodes: violation.nodes.map((node) => {
+          const element = document.querySelector(node.target.join(' '));
+          const excusedBy = allowedRules
+            .filter((exception) => exception.rule === violation.id)
+            .some((exception) => !exception.selector || (element?.closest(exception.selector) ?? null) !== null);
+          return { ...node, excused: excusedBy };
+        }),
+      }));
+    },
+    { allowedRules: allowed, context: within },
+  );
 
   const finding = (violation: RawResult, nodes: RawResult['nodes']): AxeFinding => ({
     rule: violation.id,
@@ -99,7 +114,7 @@ export async function checkAccessibility(page: Page, exceptions: readonly AxeExc
   const failures: AxeFinding[] = [];
   const reported: AxeFinding[] = [];
   for (const violation of raw) {
-    if (REPORTED_RULES.some((rule) => rule.rule === violation.id)) {
+    if (reportOnly.some((rule) => rule.rule === violation.id)) {
       reported.push(finding(violation, violation.nodes));
       continue;
     }
