@@ -4,10 +4,10 @@
 // and the dialogs keep their backgrounds and the page's fixed menu in place.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness.js';
+import type { Harness } from './harness.js';
 import { CHILD_SPACE, finishAnimations, layoutFaults, runsPastTheRightEdge, type LayoutOptions } from './helpers/control-layout.js';
-import { collectPageErrors } from './helpers/page.js';
-import { keepChosenChild, keepTeacherSession, skipIntro } from './helpers/session.js';
+import { keepChosenChild, keepTeacherSession } from './helpers/session.js';
+import { startSeededApp } from './helpers/seeded-app.js';
 
 const WINDOWS = [
   { width: 1280, height: 800 },
@@ -126,12 +126,7 @@ let page: Page;
 let pageErrors: string[] = [];
 
 beforeAll(async () => {
-  harness = await startHarness({ seed: true });
-  page = harness.page;
-  pageErrors = collectPageErrors(page);
-  // Installed before the first document; the clock then runs on its own unless advanced.
-  await harness.context.clock.install();
-  await skipIntro(harness);
+  ({ harness, page, pageErrors } = await startSeededApp({ clock: true }));
   await keepTeacherSession(harness);
   const travelled = harness.server.context.docs.reader.get('students', TRAVELLED_CHILD) as {
     gamification: { currentCountry: Record<string, unknown> };

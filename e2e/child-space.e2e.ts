@@ -4,8 +4,8 @@
 // A class-code session has no way back, only the log-out button.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness.js';
-import { atAddress as pageAt, collectPageErrors, hashOf, notice as pageNotice } from './helpers/page.js';
+import type { Harness } from './harness.js';
+import { atAddress as pageAt, hashOf, notice as pageNotice } from './helpers/page.js';
 import {
   CLASS_CODE,
   authCookie,
@@ -14,16 +14,14 @@ import {
   signInThroughForm,
   skipIntro,
 } from './helpers/session.js';
+import { startSeededApp } from './helpers/seeded-app.js';
 
 let harness: Harness;
 let page: Page;
 let pageErrors: string[] = [];
 
 beforeAll(async () => {
-  harness = await startHarness({ seed: true });
-  page = harness.page;
-  pageErrors = collectPageErrors(page);
-  await skipIntro(harness);
+  ({ harness, page, pageErrors } = await startSeededApp());
 });
 afterAll(() => harness?.close());
 

@@ -6,8 +6,9 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { read, utils, write } from '@e965/xlsx';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness.js';
-import { signInThroughForm, skipIntro } from './helpers/session.js';
+import type { Harness } from './harness.js';
+import { signInThroughForm } from './helpers/session.js';
+import { startSeededApp } from './helpers/seeded-app.js';
 
 const PROJECT = join(fileURLToPath(import.meta.url), '..', '..');
 const FIXTURES = resolve(PROJECT, '../shared/fixtures/class-import');
@@ -18,9 +19,7 @@ const CANADA_CODES = ['J', '1', '2', '3', '4', '5', '6'];
 let harness: Harness;
 
 beforeAll(async () => {
-  harness = await startHarness({ seed: true });
-  await skipIntro(harness);
-  harness.page.setDefaultTimeout(10_000);
+  ({ harness } = await startSeededApp({ timeout: 10_000 }));
 });
 afterAll(() => harness?.close());
 

@@ -5,9 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_SEED, startHarness, type Harness } from './harness.js';
-import { collectPageErrors, hashOf } from './helpers/page.js';
-import { keepChosenChild, keepTeacherSession, skipIntro } from './helpers/session.js';
+import { DEMO_SEED, type Harness } from './harness.js';
+import { hashOf } from './helpers/page.js';
+import { keepChosenChild, keepTeacherSession } from './helpers/session.js';
+import { startSeededApp } from './helpers/seeded-app.js';
 
 // A class child without any exercise progress in the demo content.
 const CHILD = 'student-david';
@@ -44,12 +45,7 @@ let page: Page;
 let pageErrors: string[] = [];
 
 beforeAll(async () => {
-  harness = await startHarness({ seed: true });
-  page = harness.page;
-  pageErrors = collectPageErrors(page);
-  // Installed before the first document; the clock then runs on its own unless advanced.
-  await harness.context.clock.install();
-  await skipIntro(harness);
+  ({ harness, page, pageErrors } = await startSeededApp({ clock: true }));
   // The teacher's session, kept as the app keeps it between runs,
   await keepTeacherSession(harness);
   // and the child the teacher chose in the picker, kept for the next start.

@@ -5,12 +5,13 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness.js';
+import type { Harness } from './harness.js';
 import { checkAccessibility, describeFindings } from './helpers/axe.js';
 import { FORM, layoutFaults, runsPastTheRightEdge } from './helpers/control-layout.js';
 import { focusIsVisible } from './helpers/focus.js';
 import { chooseInDropdown } from './helpers/page.js';
-import { signInThroughForm, skipIntro } from './helpers/session.js';
+import { signInThroughForm } from './helpers/session.js';
+import { startSeededApp } from './helpers/seeded-app.js';
 
 const FIXTURES = resolve(join(fileURLToPath(import.meta.url), '..', '..'), '../shared/fixtures/class-import');
 const SHOTS = process.env.PAGOREL_SCREENSHOTS;
@@ -26,10 +27,7 @@ let harness: Harness;
 let page: Page;
 
 beforeAll(async () => {
-  harness = await startHarness({ seed: true });
-  page = harness.page;
-  page.setDefaultTimeout(10_000);
-  await skipIntro(harness);
+  ({ harness, page } = await startSeededApp({ timeout: 10_000 }));
 });
 afterAll(() => harness?.close());
 

@@ -4,20 +4,17 @@
 // the child's page.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness.js';
-import { atAddress as pageAt, collectPageErrors, notice as pageNotice } from './helpers/page.js';
-import { signInThroughForm, skipIntro } from './helpers/session.js';
+import type { Harness } from './harness.js';
+import { atAddress as pageAt, notice as pageNotice } from './helpers/page.js';
+import { signInThroughForm } from './helpers/session.js';
+import { startSeededApp } from './helpers/seeded-app.js';
 
 let harness: Harness;
 let page: Page;
 let pageErrors: string[] = [];
 
 beforeAll(async () => {
-  harness = await startHarness({ seed: true });
-  page = harness.page;
-  page.setDefaultTimeout(10_000);
-  pageErrors = collectPageErrors(page);
-  await skipIntro(harness);
+  ({ harness, page, pageErrors } = await startSeededApp({ timeout: 10_000 }));
 });
 afterAll(() => harness?.close());
 

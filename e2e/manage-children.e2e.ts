@@ -7,8 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { read, utils, write } from '@e965/xlsx';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness.js';
-import { fillSignInForm, skipIntro } from './helpers/session.js';
+import type { Harness } from './harness.js';
+import { fillSignInForm } from './helpers/session.js';
+import { startSeededApp } from './helpers/seeded-app.js';
 
 const TEMPLATE = join(fileURLToPath(import.meta.url), '..', '..', 'public/files/Gabarit_Classe_Excel.xlsx');
 const IMPORTED = ['Aurélie', 'Benoît', 'Chloé'];
@@ -16,9 +17,7 @@ const IMPORTED = ['Aurélie', 'Benoît', 'Chloé'];
 let harness: Harness;
 
 beforeAll(async () => {
-  harness = await startHarness({ seed: true });
-  await skipIntro(harness);
-  harness.page.setDefaultTimeout(10_000);
+  ({ harness } = await startSeededApp({ timeout: 10_000 }));
 });
 afterAll(() => harness?.close());
 

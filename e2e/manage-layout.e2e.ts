@@ -5,12 +5,13 @@
 // an unknown assignment says so inside the layout.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness.js';
+import type { Harness } from './harness.js';
 import { lowChoosers } from './helpers/chooser-height.js';
 import { MANAGEMENT_SCREEN, layoutFaults } from './helpers/control-layout.js';
 import { textColourProblems } from './helpers/text-contrast.js';
-import { atAddress, collectPageErrors, notice } from './helpers/page.js';
+import { atAddress, notice } from './helpers/page.js';
 import { keepTeacherSession, skipIntro } from './helpers/session.js';
+import { startSeededApp } from './helpers/seeded-app.js';
 
 type Language = 'fr' | 'en';
 interface Screen {
@@ -92,11 +93,7 @@ let page: Page;
 let pageErrors: string[] = [];
 
 beforeAll(async () => {
-  harness = await startHarness({ seed: true });
-  page = harness.page;
-  page.setDefaultTimeout(10_000);
-  pageErrors = collectPageErrors(page);
-  await skipIntro(harness);
+  ({ harness, page, pageErrors } = await startSeededApp({ timeout: 10_000 }));
 });
 afterAll(() => harness?.close());
 
