@@ -1,27 +1,15 @@
 // The e-mail pages speak the language of the e-mail that opened them, not the
 // account's stored one, through the page and its form to the way back to the app.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { apiClient, type ApiClient } from '../accounts/testing/api-client.js';
-import { emails, ids, startAccessServer } from '../rules/testing/access-fixture.js';
-import type { TestServer } from '../test/server-fixture.js';
+import { describe, expect, it } from 'vitest';
+import { emails, ids } from '../rules/testing/access-fixture.js';
+import { mailTestServer } from './testing/mail-test-server.js';
 import { outboxFor } from './outbox.js';
 
-let server: TestServer;
-let api: ApiClient;
-const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+const app = mailTestServer();
 
-beforeAll(async () => {
-  server = await startAccessServer();
-  api = apiClient(server.url);
-});
-afterAll(async () => {
-  info.mockRestore();
-  await server?.close();
-});
-
-const lastLink = (to: string) => new URL(outboxFor(server.context.database.db, to).at(-1)!.link);
+const lastLink = (to: string) => new URL(outboxFor(app.server.context.database.db, to).at(-1)!.link);
 const html = async (method: string, path: string, fields?: Record<string, string>) => {
-  const reply = await api.call(method, path, {
+  const reply = await app.api.call(method, path, {
     ...(fields && {
       body: new URLSearchParams(fields).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -32,8 +20,8 @@ const html = async (method: string, path: string, fields?: Record<string, string
 
 describe('the language of the e-mail pages', () => {
   it('follows a French reset e-mail of an English account, up to the link back to the app', async () => {
-    expect(server.context.docs.reader.get('users', ids.teacherA)?.language).toBe('en');
-    await api.callFunction('onResetPassword', { email: emails.teacherA, language: 'fr' });
+    expect(app.server.context.docs.reader.get('users', ids.teacherA)?.language).toBe('en');
+    await app.api.callFunction('onResetPassword', { email: emails.teacherA, language: 'fr' });
     const link = lastLink(emails.teacherA);
     expect(link.searchParams.get('lang')).toBe('fr');
 
@@ -56,7 +44,7 @@ describe('the language of the e-mail pages', () => {
     ['an odd language', '<script>', 'en'],
     ['an oversized language', 'f'.repeat(5000), 'en'],
   ])('falls back to the account language for %s', async (_label, asked, expected) => {
-    await api.callFunction('onResetPassword', { email: emails.teacherB, language: 'en' });
+    await app.api.callFunction('onResetPassword', { email: emails.teacherB, language: 'en' });
     const link = lastLink(emails.teacherB);
     if (asked === undefined) link.searchParams.delete('lang');
     else link.searchParams.set('lang', asked);
