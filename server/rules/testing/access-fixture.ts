@@ -38,7 +38,7 @@ const accounts: SeedAccount[] = [
   { uid: 'uidGoogle', email: 'linked@example.org', providers: ['google.com'], displayName: 'Linked Adult' },
 ];
 
-const child = (owner: Record<string, string>, firstName: string) => ({
+export const child = (owner: Record<string, string>, firstName: string) => ({
   firstName,
   isActive: true,
   nip: null,
@@ -52,7 +52,7 @@ const child = (owner: Record<string, string>, firstName: string) => ({
   ...owner,
 });
 
-const reading = (studentId: string) => ({
+export const reading = (studentId: string) => ({
   bookId: 'book1',
   studentId,
   isActive: true,
@@ -60,7 +60,16 @@ const reading = (studentId: string) => ({
   readingBookStatus: 'read',
   readingModesDone: { normal: true, narrative: false, recording: false },
   readingsMetrics: [
-    { id: 1, readingDate: 1, readingMode: 'normal', duration: 30, recordingFile: '', readingStatus: 'read', reviewStatus: 'none', recordingStatus: 'none' },
+    {
+      id: 1,
+      readingDate: 1,
+      readingMode: 'normal',
+      duration: 30,
+      recordingFile: '',
+      readingStatus: 'read',
+      reviewStatus: 'none',
+      recordingStatus: 'none',
+    },
   ],
 });
 
@@ -79,7 +88,15 @@ const level = (n: number) => ({ fields: { levelNumber: String(n), levelQuestions
 
 export const seed = {
   accounts,
-  exercises: { 'fr-CA': [{ id: 'exercise-count', createdAt: 1, fields: { exerciseType: 'count', exerciseLevels: [level(1), level(2), level(3)] } }] },
+  exercises: {
+    'fr-CA': [
+      {
+        id: 'exercise-count',
+        createdAt: 1,
+        fields: { exerciseType: 'count', exerciseLevels: [level(1), level(2), level(3)] },
+      },
+    ],
+  },
   collections: {
     users: {
       [ids.teacherA]: user('teacher', emails.teacherA, { uid: ids.teacherA, classCode: ids.classA }),
@@ -87,8 +104,18 @@ export const seed = {
       [ids.parent]: user('parent', emails.parent, { uid: ids.parent, familyCode: ids.family }),
     },
     classes: {
-      [ids.classA]: { teacherFirstName: 'Ada', teacherLastName: 'Doe', students: [{ id: ids.childA }], modeRecordingEnabled: true },
-      [ids.classB]: { teacherFirstName: 'Bea', teacherLastName: 'Roe', students: [{ id: ids.childB }], modeRecordingEnabled: true },
+      [ids.classA]: {
+        teacherFirstName: 'Ada',
+        teacherLastName: 'Doe',
+        students: [{ id: ids.childA }],
+        modeRecordingEnabled: true,
+      },
+      [ids.classB]: {
+        teacherFirstName: 'Bea',
+        teacherLastName: 'Roe',
+        students: [{ id: ids.childB }],
+        modeRecordingEnabled: true,
+      },
     },
     families: { [ids.family]: { parentLastName: 'Doe', children: [{ id: ids.childP }], modeRecordingEnabled: true } },
     students: {
@@ -96,11 +123,36 @@ export const seed = {
       [ids.childB]: child({ teacherId: ids.teacherB }, 'Bob'),
       [ids.childP]: child({ parentId: ids.parent }, 'Pia'),
     },
-    readings: { [ids.readingA]: reading(ids.childA), [ids.readingB]: reading(ids.childB), [ids.readingP]: reading(ids.childP) },
+    readings: {
+      [ids.readingA]: reading(ids.childA),
+      [ids.readingB]: reading(ids.childB),
+      [ids.readingP]: reading(ids.childP),
+    },
     booksReadStudent: { [ids.childA]: { booksRead: [{ bookId: 'book1', surveyCorrectAnswers: 2 }] } },
-    avatars: { [ids.childA]: { studentId: ids.childA, hat: { gamificationItemId: '', image: '' }, suit: { gamificationItemId: '', image: '' }, accessory: { gamificationItemId: '', image: '' } } },
-    studentsExercisesProgression: { progressA: { studentId: ids.childA, exerciseType: 'count', levelNumber: 1, questionNumber: 0, levelCompleted: false } },
-    assignments: { assignmentA: { bookId: 'book1', teacherId: ids.teacherA, students: [{ id: ids.childA, readingStatus: 'not_read' }] } },
+    avatars: {
+      [ids.childA]: {
+        studentId: ids.childA,
+        hat: { gamificationItemId: '', image: '' },
+        suit: { gamificationItemId: '', image: '' },
+        accessory: { gamificationItemId: '', image: '' },
+      },
+    },
+    studentsExercisesProgression: {
+      progressA: {
+        studentId: ids.childA,
+        exerciseType: 'count',
+        levelNumber: 1,
+        questionNumber: 0,
+        levelCompleted: false,
+      },
+    },
+    assignments: {
+      assignmentA: {
+        bookId: 'book1',
+        teacherId: ids.teacherA,
+        students: [{ id: ids.childA, readingStatus: 'not_read' }],
+      },
+    },
     massNotifications: { note1: { publicationState: 'Publié', title: { fr: 'Bonjour', en: 'Hello' } } },
     massNotificationsViews: { viewA: { notificationId: 'note1', userId: ids.teacherA, read: true } },
     countries: { ca: { code: 'CA', name: { fr: 'Canada', en: 'Canada' } } },
@@ -120,13 +172,18 @@ export const seed = {
 };
 
 /**
- * A server on a fresh data folder, loaded with this world; its demo password
- * and code come from the settings, unless `generated` leaves them to the server.
+ * A server on a fresh data folder, loaded with this world (and the `extra`
+ * documents); its demo password and code come from the settings, unless
+ * `generated` leaves them to the server.
  */
-export async function startAccessServer(options: { generated?: boolean } = {}): Promise<TestServer> {
+export async function startAccessServer(
+  options: { generated?: boolean; extra?: Record<string, Record<string, unknown>> } = {},
+): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'pagorel-seed-'));
   const seedFile = join(dir, 'seed.json');
-  writeFileSync(seedFile, JSON.stringify(seed));
+  const collections: Record<string, Record<string, unknown>> = { ...seed.collections };
+  for (const [name, docs] of Object.entries(options.extra ?? {})) collections[name] = { ...collections[name], ...docs };
+  writeFileSync(seedFile, JSON.stringify({ ...seed, collections }));
   if (options.generated) {
     delete process.env.PAGOREL_DEMO_PASSWORD;
     delete process.env.PAGOREL_DEMO_CODE;
