@@ -140,12 +140,17 @@ function pass(random: (n: number) => number, day: number, questions: number, ind
   };
 }
 
+/** The ids of the `t`-th teacher of a generated year: account, class code, pupils. */
+export function benchTeacher(t: number): { uid: string; classCode: string; pupil(p: number): string } {
+  const uid = `bench-teacher-${pad(t)}`;
+  return { uid, classCode: groupCode(t), pupil: (p) => `${uid}-pupil-${pad(p, 3)}` };
+}
+
 /** One teacher's class: its documents, one collection at a time per pupil. */
 function* teacherYear(plan: SchoolYearPlan, t: number, catalogue: Catalogue, demoTeacher: DocData): Generator<GeneratedDoc> {
   const start = plan.start ?? Date.UTC(2026, 8, 1);
   const random = randomSource(t + 1);
-  const uid = `bench-teacher-${pad(t)}`;
-  const classCode = groupCode(t);
+  const { uid, classCode, pupil } = benchTeacher(t);
   const firstName = FIRST_NAMES[t % FIRST_NAMES.length];
   const lastName = `${LAST_NAMES[t % LAST_NAMES.length]}-${pad(t)}`;
   yield {
@@ -176,7 +181,7 @@ function* teacherYear(plan: SchoolYearPlan, t: number, catalogue: Catalogue, dem
   const countryData = catalogue.countries.map((c) => c.data);
 
   for (let p = 0; p < plan.pupilsPerClass; p++) {
-    const studentId = `${uid}-pupil-${pad(p, 3)}`;
+    const studentId = pupil(p);
     const child: DocData = {
       firstName: `${FIRST_NAMES[p % FIRST_NAMES.length]} ${pad(p, 3)}`,
       isActive: true,
@@ -258,7 +263,7 @@ export function* schoolYearDocuments(plan: SchoolYearPlan, demo: SeedFile = read
 /** The seed's parts beside its collections: teacher accounts, exercises, schools. */
 export function schoolYearExtras(plan: SchoolYearPlan, demo: SeedFile = readDemoSeed()): Omit<SeedFile, 'collections'> {
   const accounts: SeedAccount[] = Array.from({ length: plan.teachers }, (_, t) => {
-    const uid = `bench-teacher-${pad(t)}`;
+    const { uid } = benchTeacher(t);
     return { uid, email: `${uid}@example.com`, providers: ['password'] };
   });
   return { accounts, exercises: demo.exercises, schools: demo.schools };
