@@ -5,14 +5,13 @@
 // classes picked across the board: a pass commit, the reads of one pupil's
 // page, a class's readings query; then the server's start time and RSS.
 // Prints one line per data set.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { DocData } from '../../src/core/backend/port.js';
 import '../documents/app-indexes.js';
 import { openDocumentDatabase } from '../documents/database.js';
+import { startServerProcess } from '../test/server-process.js';
 import { connectRaw, type RawClient } from '../test/ws-client.js';
 import { benchTeacher, schoolYearDocuments, type SchoolYearPlan } from './school-year.js';
 
@@ -28,8 +27,6 @@ const ROWS = [5, 249].map((teachers) => ({
 }));
 const SAMPLES = Number(process.env.PAGOREL_BENCH_SAMPLES ?? 40);
 const BATCH = 5_000;
-
-const mainScript = fileURLToPath(new URL('../main.ts', import.meta.url));
 
 /** Stores the year straight into a new database (no seed file: a million readings do not fit in one JSON text). */
 function build(plan: SchoolYearPlan, dataDir: string): number {
@@ -52,24 +49,6 @@ function build(plan: SchoolYearPlan, dataDir: string): number {
   database.setMeta('seeded', 'bench');
   database.close();
   return readings;
-}
-
-async function startProcess(dataDir: string): Promise<{ child: ChildProcess; url: string; ms: number }> {
-  const started = performance.now();
-  const child = spawn(process.execPath, ['--import', 'tsx', mainScript], {
-    env: { ...process.env, PAGOREL_DATA: dataDir, PAGOREL_PORT: '0', PAGOREL_SEED: join(dataDir, 'none.json') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += String(chunk);
-      const found = /running at (http:\/\/[^/\s]+)\//.exec(out);
-      if (found) resolve(found[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`the server stopped (${String(code)})`)));
-  });
-  return { child, url, ms: performance.now() - started };
 }
 
 function rssMb(pid: number): number {
@@ -137,14 +116,28 @@ async function measure(url: string, teachers: number): Promise<{ pass: number; p
       await timed(() =>
         ok(socket, {
           t: 'get',
-          target: { kind: 'query', collection: 'readings', where: [{ field: 'studentId', op: 'in', value: classPupils }] },
+          target: {
+            kind: 'query',
+            collection: 'readings',
+            where: [{ field: 'studentId', op: 'in', value: classPupils }],
+          },
         }),
       ),
     );
-    const [reading] = (await ok(socket, { t: 'get', target: { ...pupilReadings, limit: 1 } })) as { id: string; data: DocData }[];
+    const [reading] = (await ok(socket, { t: 'get', target: { ...pupilReadings, limit: 1 } })) as {
+      id: string;
+      data: DocData;
+    }[];
     const passes = reading.data.readingsMetrics as DocData[];
     const now = Date.now();
-    const newPass = { readingMode: 'normal', duration: 90, recordingFile: '', surveyCorrectAnswers: 2, readingDate: now, id: now };
+    const newPass = {
+      readingMode: 'normal',
+      duration: 90,
+      recordingFile: '',
+      surveyCorrectAnswers: 2,
+      readingDate: now,
+      id: now,
+    };
     pass.push(
       await timed(() =>
         ok(socket, {
@@ -171,7 +164,10 @@ for (const plan of ROWS) {
     const buildStarted = performance.now();
     const readings = build(plan, dataDir);
     const buildSeconds = Math.round((performance.now() - buildStarted) / 1000);
-    const server = await startProcess(dataDir);
+    const server = await startServerProcess(
+      { PAGOREL_DATA: dataDir, PAGOREL_SEED: join(dataDir, 'none.json') },
+      'inherit',
+    );
     const idle = rssMb(server.child.pid!);
     const times = await measure(server.url, plan.teachers);
     const after = rssMb(server.child.pid!);
@@ -181,7 +177,7 @@ for (const plan of ROWS) {
     console.log(
       `board ${plan.teachers} classes, ${readings.toLocaleString('en')} readings: ` +
         `pass commit ${ms(times.pass)}, pupil's page ${ms(times.page)}, class's readings query ${ms(times.classQuery)}, ` +
-        `RSS ${idle} MB idle / ${after} MB after, start ${(server.ms / 1000).toFixed(1)} s (built in ${buildSeconds} s)`,
+        `RSS ${idle} MB idle / ${after} MB after, start ${(server.startMs / 1000).toFixed(1)} s (built in ${buildSeconds} s)`,
     );
   } finally {
     rmSync(dataDir, { recursive: true, force: true });

@@ -1,18 +1,16 @@
 // kill -9 in the middle of a stream of commits: after a restart on the same
 // file, every acknowledged commit is there whole, processing included, and the
 // store's index finds it.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, expect, it } from 'vitest';
 import { apiClient } from '../accounts/testing/api-client.js';
 import { DEMO_CODE, PASSWORD, emails, ids, seed } from '../rules/testing/access-fixture.js';
 import { startTestServer, type TestServer } from '../test/server-fixture.js';
+import { startServerProcess } from '../test/server-process.js';
 import { connectRaw } from '../test/ws-client.js';
 
-const mainScript = fileURLToPath(new URL('../main.ts', import.meta.url));
 const dataDir = mkdtempSync(join(tmpdir(), 'pagorel-crash-'));
 let restarted: TestServer | undefined;
 afterAll(async () => {
@@ -24,22 +22,12 @@ it('keeps every acknowledged commit of a killed server', async () => {
   const seedFile = join(dataDir, 'seed.json');
   writeFileSync(seedFile, JSON.stringify(seed));
   const env = {
-    ...process.env,
     PAGOREL_DATA: dataDir,
-    PAGOREL_PORT: '0',
     PAGOREL_SEED: seedFile,
     PAGOREL_DEMO_PASSWORD: PASSWORD,
     PAGOREL_DEMO_CODE: DEMO_CODE,
   };
-  const child = spawn(process.execPath, ['--import', 'tsx', mainScript], { env, stdio: ['ignore', 'pipe', 'ignore'] });
-  const url = await new Promise<string>((resolve) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += String(chunk);
-      const found = /running at (http:\/\/[^/\s]+)\//.exec(out);
-      if (found) resolve(found[1]);
-    });
-  });
+  const { child, url } = await startServerProcess(env);
   const token = (await apiClient(url).signIn(emails.teacherA, PASSWORD)).body.token;
   const socket = await connectRaw(url);
   await socket.request({ t: 'session', credential: token });
