@@ -4,8 +4,8 @@
 import { queryIndexes } from '../core/registry.js';
 
 queryIndexes.push(
-  // A class code finds its teacher; addresses and family codes their adult.
-  { collection: 'users', fields: ['classCode', 'familyCode', 'email'] },
+  // A class code finds its teacher, an address its adult.
+  { collection: 'users', fields: ['classCode', 'email'] },
   { collection: 'students', fields: ['teacherId', 'parentId'] },
   // A child's readings; an assignment's readings.
   { collection: 'readings', fields: ['studentId', 'assignmentId'] },
