@@ -60,16 +60,7 @@ export const reading = (studentId: string) => ({
   readingBookStatus: 'read',
   readingModesDone: { normal: true, narrative: false, recording: false },
   readingsMetrics: [
-    {
-      id: 1,
-      readingDate: 1,
-      readingMode: 'normal',
-      duration: 30,
-      recordingFile: '',
-      readingStatus: 'read',
-      reviewStatus: 'none',
-      recordingStatus: 'none',
-    },
+    { id: 1, readingDate: 1, readingMode: 'normal', duration: 30, recordingFile: '', readingStatus: 'read', reviewStatus: 'none', recordingStatus: 'none' },
   ],
 });
 
@@ -88,15 +79,7 @@ const level = (n: number) => ({ fields: { levelNumber: String(n), levelQuestions
 
 export const seed = {
   accounts,
-  exercises: {
-    'fr-CA': [
-      {
-        id: 'exercise-count',
-        createdAt: 1,
-        fields: { exerciseType: 'count', exerciseLevels: [level(1), level(2), level(3)] },
-      },
-    ],
-  },
+  exercises: { 'fr-CA': [{ id: 'exercise-count', createdAt: 1, fields: { exerciseType: 'count', exerciseLevels: [level(1), level(2), level(3)] } }] },
   collections: {
     users: {
       [ids.teacherA]: user('teacher', emails.teacherA, { uid: ids.teacherA, classCode: ids.classA }),
@@ -104,18 +87,8 @@ export const seed = {
       [ids.parent]: user('parent', emails.parent, { uid: ids.parent, familyCode: ids.family }),
     },
     classes: {
-      [ids.classA]: {
-        teacherFirstName: 'Ada',
-        teacherLastName: 'Doe',
-        students: [{ id: ids.childA }],
-        modeRecordingEnabled: true,
-      },
-      [ids.classB]: {
-        teacherFirstName: 'Bea',
-        teacherLastName: 'Roe',
-        students: [{ id: ids.childB }],
-        modeRecordingEnabled: true,
-      },
+      [ids.classA]: { teacherFirstName: 'Ada', teacherLastName: 'Doe', students: [{ id: ids.childA }], modeRecordingEnabled: true },
+      [ids.classB]: { teacherFirstName: 'Bea', teacherLastName: 'Roe', students: [{ id: ids.childB }], modeRecordingEnabled: true },
     },
     families: { [ids.family]: { parentLastName: 'Doe', children: [{ id: ids.childP }], modeRecordingEnabled: true } },
     students: {
@@ -123,36 +96,11 @@ export const seed = {
       [ids.childB]: child({ teacherId: ids.teacherB }, 'Bob'),
       [ids.childP]: child({ parentId: ids.parent }, 'Pia'),
     },
-    readings: {
-      [ids.readingA]: reading(ids.childA),
-      [ids.readingB]: reading(ids.childB),
-      [ids.readingP]: reading(ids.childP),
-    },
+    readings: { [ids.readingA]: reading(ids.childA), [ids.readingB]: reading(ids.childB), [ids.readingP]: reading(ids.childP) },
     booksReadStudent: { [ids.childA]: { booksRead: [{ bookId: 'book1', surveyCorrectAnswers: 2 }] } },
-    avatars: {
-      [ids.childA]: {
-        studentId: ids.childA,
-        hat: { gamificationItemId: '', image: '' },
-        suit: { gamificationItemId: '', image: '' },
-        accessory: { gamificationItemId: '', image: '' },
-      },
-    },
-    studentsExercisesProgression: {
-      progressA: {
-        studentId: ids.childA,
-        exerciseType: 'count',
-        levelNumber: 1,
-        questionNumber: 0,
-        levelCompleted: false,
-      },
-    },
-    assignments: {
-      assignmentA: {
-        bookId: 'book1',
-        teacherId: ids.teacherA,
-        students: [{ id: ids.childA, readingStatus: 'not_read' }],
-      },
-    },
+    avatars: { [ids.childA]: { studentId: ids.childA, hat: { gamificationItemId: '', image: '' }, suit: { gamificationItemId: '', image: '' }, accessory: { gamificationItemId: '', image: '' } } },
+    studentsExercisesProgression: { progressA: { studentId: ids.childA, exerciseType: 'count', levelNumber: 1, questionNumber: 0, levelCompleted: false } },
+    assignments: { assignmentA: { bookId: 'book1', teacherId: ids.teacherA, students: [{ id: ids.childA, readingStatus: 'not_read' }] } },
     massNotifications: { note1: { publicationState: 'Publié', title: { fr: 'Bonjour', en: 'Hello' } } },
     massNotificationsViews: { viewA: { notificationId: 'note1', userId: ids.teacherA, read: true } },
     countries: { ca: { code: 'CA', name: { fr: 'Canada', en: 'Canada' } } },
