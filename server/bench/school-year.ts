@@ -308,13 +308,18 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       out: { type: 'string', default: 'school-year.json' },
     },
   });
+  const whole = (name: keyof typeof values): number => {
+    const value = Number(values[name]);
+    if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} must be a whole number, not ${String(values[name])}`);
+    return value;
+  };
   const plan: SchoolYearPlan = {
-    teachers: Number(values.teachers),
-    pupilsPerClass: Number(values.pupils),
-    readingsPerPupil: Number(values.readings),
-    passesPerReading: Number(values.passes),
-    assignmentsPerTeacher: Number(values.assignments),
-    books: Number(values.books),
+    teachers: whole('teachers'),
+    pupilsPerClass: whole('pupils'),
+    readingsPerPupil: whole('readings'),
+    passesPerReading: whole('passes'),
+    assignmentsPerTeacher: whole('assignments'),
+    books: Math.max(whole('books'), 1),
   };
   const count = await writeSchoolYearSeed(plan, values.out);
   console.log(`${values.out}: ${count} documents`);
