@@ -7,6 +7,7 @@ import Fastify, { type FastifyPluginAsync } from 'fastify';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppContext, ServerOptions } from './app-context.js';
+import './documents/app-indexes.js';
 import { openDocumentDatabase } from './documents/database.js';
 import { loadSeed } from './documents/seed.js';
 import { DocumentService } from './documents/service.js';

@@ -104,7 +104,6 @@ function setSeededCodes(db: Database.Database, users: Record<string, Record<stri
   const update = db.prepare("UPDATE documents SET data = json_set(data, '$.nip', ?) WHERE collection = 'users' AND id = ?");
   for (const [uid, user] of Object.entries(users)) {
     const nip = digestAccessCode(code, uid);
-    // The seed's own objects are what the document cache keeps after loading.
     user.nip = nip;
     update.run(nip, uid);
   }

@@ -8,7 +8,7 @@
 // Prints one line per row.
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { accessRules, processingRules, sessionResolvers, writeTransforms } from '../core/registry.js';
+import { accessRules, processingRules, queryIndexes, sessionResolvers, writeTransforms } from '../core/registry.js';
 import { startTestServer } from '../test/server-fixture.js';
 import type { ChildReport, ListenerPlan, WriterPlan } from './bench-clients.js';
 
@@ -23,6 +23,8 @@ const COLLECTION = 'bench';
 
 // The plain document service: no sessions, rules or processing in the way.
 for (const list of [sessionResolvers, accessRules, writeTransforms, processingRules]) list.length = 0;
+// The groups are looked up through the store's index, as the app's owner fields are.
+queryIndexes.push({ collection: COLLECTION, fields: ['g'] });
 
 const clientScript = fileURLToPath(new URL('./bench-clients.ts', import.meta.url));
 const start = (plan: ListenerPlan | WriterPlan): ChildProcess =>

@@ -25,6 +25,8 @@ export interface Limits {
   tmpBytesPerSession: number;
   /** Unclaimed `tmp/` files are deleted after this. */
   tmpLifetimeMs: number;
+  /** Text of the documents the store keeps parsed in memory, at most (the rest is read from SQLite). */
+  documentCacheBytes: number;
   /** Guesses allowed at once, then the rate they come back at (per hour). */
   classCodeBurst: number;
   classCodesPerHour: number;
@@ -45,6 +47,7 @@ export function limits(): Limits {
     passClockSkewMs: whole('PAGOREL_PASS_CLOCK_SKEW_MINUTES', 10) * MINUTE,
     tmpBytesPerSession: whole('PAGOREL_TMP_MB_PER_SESSION', 100) * 1024 * 1024,
     tmpLifetimeMs: whole('PAGOREL_TMP_LIFETIME_HOURS', 24) * HOUR,
+    documentCacheBytes: whole('PAGOREL_DOCUMENT_CACHE_MB', 64) * 1024 * 1024,
     classCodeBurst: whole('PAGOREL_CLASS_CODE_BURST', 20),
     classCodesPerHour: whole('PAGOREL_CLASS_CODES_PER_HOUR', 30),
     passwordBurst: whole('PAGOREL_PASSWORD_BURST', 5),

@@ -34,6 +34,19 @@ export interface SeedContext {
 /** Runs in the seeding transaction, after the seed's collections are stored. */
 export type SeedHook = (seed: SeedFile, context: SeedContext) => void;
 
+/**
+ * Fields of a collection whose values the document store indexes, most
+ * selective first: a query with an `==` or `in` filter on one of them (or on
+ * the id) reads only the documents holding those values. Unless `scans` is
+ * set, a client's query or listener on the collection that uses no such filter
+ * is refused, so none costs a pass over it.
+ */
+export interface QueryIndex {
+  collection: string;
+  fields: readonly string[];
+  scans?: boolean;
+}
+
 /** Tried in order; the first that does not answer signed-out wins. */
 export const sessionResolvers: SessionResolver[] = [];
 /** All must allow a read; writes pass through each in order. */
@@ -47,6 +60,8 @@ export const effectHandlers: {
   deleteAccount: EffectHandler<'delete-account'>[];
 } = { mail: [], moveFile: [], deleteAccount: [] };
 export const seedHooks: SeedHook[] = [];
+/** Read when a database opens. */
+export const queryIndexes: QueryIndex[] = [];
 
 export function resolveSession(credential: string | null): Session {
   for (const resolve of sessionResolvers) {

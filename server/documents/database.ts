@@ -1,27 +1,43 @@
-// The SQLite file and the document table. All documents are also kept in
-// memory (parsed), so reads, queries and listener updates never touch the disk.
+// The SQLite file: the document table, and a table of the indexed fields'
+// values (as equality keys) that queries look documents up by. Documents are
+// read from SQLite when asked for; a bounded cache keeps the most recently
+// used ones parsed. Nothing is loaded at start-up.
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { DocData } from '../../src/core/backend/port.js';
+import { limits } from '../core/limits.js';
+import { queryIndexes, type QueryIndex } from '../core/registry.js';
+import { fieldValue } from '../core/values.js';
+import { DocumentCache, type CachedDoc } from './document-cache.js';
+import { equalityKey } from './equality-key.js';
 
-export interface CachedDoc {
-  data: DocData;
-  version: number;
-}
+export type { CachedDoc };
 
 export interface DocumentDatabase {
   db: Database.Database;
-  /** collection → id → document */
-  cache: Map<string, Map<string, CachedDoc>>;
   /** Last commit number; a written document takes the number of its commit as version. */
   sequence: number;
-  writeDoc(collection: string, id: string, doc: CachedDoc | null): void;
+  read(collection: string, id: string): CachedDoc | null;
+  /** Every id of the collection, ascending. */
+  idsOf(collection: string): string[];
+  /** Ids of the documents whose indexed `field` has one of these equality keys. */
+  idsByKeys(collection: string, field: string, keys: readonly string[]): string[];
+  /** The collection's index declaration, if it has one. */
+  indexOf(collection: string): QueryIndex | undefined;
+  isEmpty(): boolean;
+  /** Inside a transaction: stores the document and its index entries. `before` is its stored data. */
+  writeDoc(collection: string, id: string, doc: CachedDoc | null, before: DocData | null): void;
+  /** Once the transaction that wrote it has committed: the cache takes the new state. */
+  remember(collection: string, id: string, doc: CachedDoc | null): void;
   saveSequence(sequence: number): void;
   getMeta(key: string): string | null;
   setMeta(key: string, value: string): void;
   close(): void;
 }
+
+const INDEXES_META = 'query-indexes';
+const REBUILD_BATCH = 1000;
 
 export function openDocumentDatabase(dataDir: string): DocumentDatabase {
   mkdirSync(dataDir, { recursive: true });
@@ -36,6 +52,13 @@ export function openDocumentDatabase(dataDir: string): DocumentDatabase {
       version INTEGER NOT NULL,
       PRIMARY KEY (collection, id)
     ) WITHOUT ROWID;
+    CREATE TABLE IF NOT EXISTS document_keys (
+      collection TEXT NOT NULL,
+      field TEXT NOT NULL,
+      key TEXT NOT NULL,
+      id TEXT NOT NULL,
+      PRIMARY KEY (collection, field, key, id)
+    ) WITHOUT ROWID;
     CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
   `);
 
@@ -44,30 +67,63 @@ export function openDocumentDatabase(dataDir: string): DocumentDatabase {
       'ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, version = excluded.version',
   );
   const remove = db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+  const select = db.prepare<[string, string], { data: string; version: number }>(
+    'SELECT data, version FROM documents WHERE collection = ? AND id = ?',
+  );
+  const selectIds = db.prepare<[string], string>('SELECT id FROM documents WHERE collection = ? ORDER BY id').pluck();
+  const selectKeyed = db
+    .prepare<[string, string, string], string>('SELECT id FROM document_keys WHERE collection = ? AND field = ? AND key = ?')
+    .pluck();
+  const insertKey = db.prepare('INSERT OR IGNORE INTO document_keys (collection, field, key, id) VALUES (?, ?, ?, ?)');
+  const deleteKey = db.prepare('DELETE FROM document_keys WHERE collection = ? AND field = ? AND key = ? AND id = ?');
+  const anyDoc = db.prepare('SELECT 1 FROM documents LIMIT 1').pluck();
   const readMeta = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?');
   const writeMeta = db.prepare(
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   );
 
-  const cache = new Map<string, Map<string, CachedDoc>>();
-  const rows = db
-    .prepare<[], { collection: string; id: string; data: string; version: number }>(
-      'SELECT collection, id, data, version FROM documents',
-    )
-    .all();
-  for (const row of rows) {
-    let docs = cache.get(row.collection);
-    if (!docs) cache.set(row.collection, (docs = new Map()));
-    docs.set(row.id, { data: JSON.parse(row.data) as DocData, version: row.version });
-  }
+  const indexes = new Map(queryIndexes.map((index) => [index.collection, index]));
+  const keyOf = (data: DocData | null, field: string): string | null => {
+    const value = data === null ? undefined : fieldValue(data, field);
+    return value === undefined ? null : equalityKey(value);
+  };
+  const writeKeys = (collection: string, id: string, before: DocData | null, after: DocData | null): void => {
+    for (const field of indexes.get(collection)?.fields ?? []) {
+      const [old, now] = [keyOf(before, field), keyOf(after, field)];
+      if (old === now) continue;
+      if (old !== null) deleteKey.run(collection, field, old, id);
+      if (now !== null) insertKey.run(collection, field, now, id);
+    }
+  };
+  rebuildKeysWhenChanged(db, indexes, writeKeys, readMeta, writeMeta);
 
-  const store: DocumentDatabase = {
+  const cache = new DocumentCache(limits().documentCacheBytes);
+  return {
     db,
-    cache,
     sequence: Number(readMeta.get('sequence')?.value ?? 0),
-    writeDoc(collection, id, doc) {
+    read(collection, id) {
+      const cached = cache.get(collection, id);
+      if (cached !== undefined) return cached;
+      const row = select.get(collection, id);
+      const doc = row ? { data: JSON.parse(row.data) as DocData, version: row.version } : null;
+      cache.set(collection, id, doc, row?.data.length ?? 0);
+      return doc;
+    },
+    idsOf: (collection) => selectIds.all(collection),
+    idsByKeys(collection, field, keys) {
+      const ids = keys.flatMap((key) => selectKeyed.all(collection, field, key));
+      return keys.length > 1 ? [...new Set(ids)] : ids;
+    },
+    indexOf: (collection) => indexes.get(collection),
+    isEmpty: () => anyDoc.get() === undefined,
+    writeDoc(collection, id, doc, before) {
       if (doc) upsert.run(collection, id, JSON.stringify(doc.data), doc.version);
       else remove.run(collection, id);
+      writeKeys(collection, id, before, doc?.data ?? null);
+    },
+    remember(collection, id, doc) {
+      // Weighed by its stored text, which the write just made.
+      cache.set(collection, id, doc, doc ? JSON.stringify(doc.data).length : 0);
     },
     saveSequence(sequence) {
       writeMeta.run('sequence', String(sequence));
@@ -76,5 +132,30 @@ export function openDocumentDatabase(dataDir: string): DocumentDatabase {
     setMeta: (key, value) => void writeMeta.run(key, value),
     close: () => db.close(),
   };
-  return store;
+}
+
+/**
+ * The index entries follow the declarations the database was last opened
+ * with; when those differ (a new field, or a database from before the index),
+ * they are made again once, from the stored documents.
+ */
+function rebuildKeysWhenChanged(
+  db: Database.Database,
+  indexes: Map<string, QueryIndex>,
+  writeKeys: (collection: string, id: string, before: DocData | null, after: DocData | null) => void,
+  readMeta: Database.Statement<[string], { value: string }>,
+  writeMeta: Database.Statement,
+): void {
+  const declared = JSON.stringify([...indexes.values()].map(({ collection, fields }) => [collection, fields]).sort());
+  if (readMeta.get(INDEXES_META)?.value === declared) return;
+  const page = db.prepare<[string, string], { id: string; data: string }>(
+    `SELECT id, data FROM documents WHERE collection = ? AND id > ? ORDER BY id LIMIT ${REBUILD_BATCH}`,
+  );
+  db.transaction(() => {
+    db.exec('DELETE FROM document_keys');
+    for (const collection of indexes.keys())
+      for (let rows = page.all(collection, ''); rows.length > 0; rows = page.all(collection, rows[rows.length - 1].id))
+        for (const row of rows) writeKeys(collection, row.id, null, JSON.parse(row.data) as DocData);
+    writeMeta.run(INDEXES_META, declared);
+  })();
 }

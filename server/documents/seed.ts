@@ -9,7 +9,7 @@ const SEEDED = 'seeded';
 
 /** Loads the seed when the database is new; answers the number of documents stored. */
 export function loadSeed(store: DocumentDatabase, seedFile: string | undefined, dataDir: string): number {
-  if (store.getMeta(SEEDED) || [...store.cache.values()].some((docs) => docs.size > 0)) return 0;
+  if (store.getMeta(SEEDED) || !store.isEmpty()) return 0;
   if (!seedFile || !existsSync(seedFile)) return 0;
 
   const seed = JSON.parse(readFileSync(seedFile, 'utf8')) as SeedFile;
@@ -27,17 +27,13 @@ export function loadSeed(store: DocumentDatabase, seedFile: string | undefined, 
 
   const version = store.sequence + 1;
   store.db.transaction(() => {
-    for (const { collection, id, data } of entries) store.writeDoc(collection, id, { data, version });
+    for (const { collection, id, data } of entries) store.writeDoc(collection, id, { data, version }, null);
     store.saveSequence(version);
     store.setMeta(SEEDED, new Date().toISOString());
     for (const hook of seedHooks) hook(seed, { db: store.db, dataDir });
   })();
 
+  // Nothing is cached: seed hooks may have changed the stored documents.
   store.sequence = version;
-  for (const { collection, id, data } of entries) {
-    let docs = store.cache.get(collection);
-    if (!docs) store.cache.set(collection, (docs = new Map()));
-    docs.set(id, { data, version });
-  }
   return entries.length;
 }

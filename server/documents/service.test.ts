@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DOCUMENT_ID, type QueryTarget } from '../../src/core/backend/port.js';
 import { Refusal, type Session } from '../core/contracts.js';
-import { accessRules, effectHandlers, processingRules, seedHooks, writeTransforms } from '../core/registry.js';
+import {
+  accessRules,
+  effectHandlers,
+  processingRules,
+  queryIndexes,
+  seedHooks,
+  writeTransforms,
+} from '../core/registry.js';
 import { openDocumentDatabase, type DocumentDatabase } from './database.js';
 import { checkQueryTarget } from './query.js';
 import { loadSeed } from './seed.js';
@@ -30,13 +37,27 @@ afterEach(() => {
   processingRules.length = 0;
   effectHandlers.mail.length = 0;
   seedHooks.length = 0;
+  queryIndexes.length = 0;
+  delete process.env.PAGOREL_DOCUMENT_CACHE_MB;
 });
+
+/** Opens the store again on the same file (a restart), with these index declarations. */
+function reopen(...indexes: typeof queryIndexes): void {
+  store.close();
+  queryIndexes.splice(0, queryIndexes.length, ...indexes);
+  store = openDocumentDatabase(dataDir);
+  docs = new DocumentService(store, dataDir);
+}
 
 const ids = (target: Omit<QueryTarget, 'kind' | 'collection'>) =>
   docs.query(USER, checkQueryTarget({ collection: 'items', ...target })).map((d) => d.id);
 
-describe('queries', () => {
+describe.each([
+  ['over the whole collection', []],
+  ['through indexes', [{ collection: 'items', fields: ['flag', 'n', 'name'], scans: true }]],
+] as const)('queries %s', (_how, indexes) => {
   beforeEach(() => {
+    reopen(...indexes);
     docs.commit(USER, [
       { op: 'set', collection: 'items', id: 'a', data: { n: 1, flag: true, name: { fr: 'b' }, when: { $date: 10 } } },
       { op: 'set', collection: 'items', id: 'b', data: { n: 2, flag: false, name: { fr: 'a' }, when: { $date: 30 } } },
@@ -84,6 +105,82 @@ describe('queries', () => {
   it('answers null for a missing document and [] for an unknown collection', () => {
     expect(docs.get(USER, 'items', 'zzz')).toBeNull();
     expect(docs.query(USER, checkQueryTarget({ collection: 'nothing' }))).toEqual([]);
+  });
+});
+
+describe('indexed collections', () => {
+  const byOwner = (owner: string): QueryTarget => ({
+    kind: 'query',
+    collection: 'notes',
+    where: [{ field: 'owner', op: '==', value: owner }],
+  });
+  const found = (target: QueryTarget) => docs.reader.query(target).map((d) => d.id);
+
+  beforeEach(() => reopen({ collection: 'notes', fields: ['owner'] }));
+
+  it("a commit's own queries see what it staged, the index the committed state", () => {
+    docs.commit(USER, [
+      { op: 'set', collection: 'notes', id: 'a', data: { owner: 'x' } },
+      { op: 'set', collection: 'notes', id: 'b', data: { owner: 'x' } },
+    ]);
+    const seen: string[][] = [];
+    processingRules.push({
+      name: 'look up the owner',
+      collection: 'notes',
+      run: (change, read) => (seen.push(read.query(byOwner('x')).map((d) => d.id)), []),
+    });
+    docs.commit(USER, [
+      { op: 'update', collection: 'notes', id: 'a', data: { owner: 'y' } },
+      { op: 'set', collection: 'notes', id: 'c', data: { owner: 'x' } },
+    ]);
+    expect(seen).toEqual([
+      ['b', 'c'],
+      ['b', 'c'],
+    ]);
+    expect([found(byOwner('x')), found(byOwner('y'))]).toEqual([['b', 'c'], ['a']]);
+  });
+
+  it('refuses a client query that no index serves, and answers the same for the backend', () => {
+    docs.commit(USER, [{ op: 'set', collection: 'notes', id: 'a', data: { owner: 'x', n: 1 } }]);
+    const range = checkQueryTarget({ collection: 'notes', where: [{ field: 'n', op: '>', value: 0 }] });
+    expect(() => docs.query(USER, range)).toThrow(expect.objectContaining({ code: 'failed-precondition' }));
+    expect(docs.query({ kind: 'system' }, range).map((d) => d.id)).toEqual(['a']);
+    expect(
+      docs
+        .query(
+          USER,
+          checkQueryTarget({ ...range, where: [...range.where!, { field: DOCUMENT_ID, op: 'in', value: ['a'] }] }),
+        )
+        .map((d) => d.id),
+    ).toEqual(['a']);
+  });
+
+  it('makes its index again when the declarations change, and reads right past a small cache', () => {
+    reopen();
+    docs.commit(
+      USER,
+      Array.from({ length: 300 }, (_, i) => ({
+        op: 'set' as const,
+        collection: 'notes',
+        id: `n${String(i).padStart(3, '0')}`,
+        data: { owner: `o${i % 3}`, text: 'x'.repeat(200) },
+      })),
+    );
+    process.env.PAGOREL_DOCUMENT_CACHE_MB = String(2000 / 1024 / 1024);
+    reopen({ collection: 'notes', fields: ['owner'] });
+    expect(found(byOwner('o1'))).toHaveLength(100);
+    docs.commit(USER, [{ op: 'update', collection: 'notes', id: 'n001', data: { owner: 'o2' } }]);
+    expect(() =>
+      docs.commit(USER, [
+        { op: 'update', collection: 'notes', id: 'n004', data: { owner: 'o9' } },
+        { op: 'update', collection: 'notes', id: 'gone', data: {} },
+      ]),
+    ).toThrow();
+    for (let round = 0; round < 2; round++) {
+      expect([found(byOwner('o1')).length, found(byOwner('o2')).length, found(byOwner('o9'))]).toEqual([99, 101, []]);
+      expect(docs.reader.get('notes', 'n001')).toMatchObject({ owner: 'o2' });
+      expect(docs.reader.get('notes', 'n004')).toMatchObject({ owner: 'o1' });
+    }
   });
 });
 

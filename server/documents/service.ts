@@ -6,10 +6,11 @@ import type { DocData, QueryTarget } from '../../src/core/backend/port.js';
 import type { Change, DocReader, DocWrite, Effect, Session } from '../core/contracts.js';
 import { Refusal } from '../core/contracts.js';
 import { newDocId } from '../core/ids.js';
-import { accessRules, addIdentities, effectHandlers, processingRules, writeTransforms, type EffectContext } from '../core/registry.js';
+import { accessRules, addIdentities, effectHandlers, processingRules, writeTransforms, type EffectContext, type QueryIndex } from '../core/registry.js';
 import { mergeDeep, resolveServerDates } from '../core/values.js';
 import type { CachedDoc, DocumentDatabase } from './database.js';
 import { matchesQuery, orderAndLimit, type StoredDoc } from './query.js';
+import { planQuery } from './query-plan.js';
 
 /** A write as a client sends it (already validated); `add` lets the backend choose the id. */
 export type ClientWrite = DocWrite | { op: 'add'; collection: string; data: DocData };
@@ -46,8 +47,8 @@ export class DocumentService {
 
   /** Reads over committed state. */
   readonly reader: DocReader = {
-    get: (collection, id) => this.store.cache.get(collection)?.get(id)?.data ?? null,
-    query: (target) => runQuery(this.allDocs(target.collection), target),
+    get: (collection, id) => this.store.read(collection, id)?.data ?? null,
+    query: (target) => this.matching(target, (id) => this.reader.get(target.collection, id)),
   };
 
   onCommit(listener: CommitListener): () => void {
@@ -63,18 +64,33 @@ export class DocumentService {
 
   /** A document with its version, or null; `permission-denied` when the session may not read it. */
   get(session: Session, collection: string, id: string): CachedDoc | null {
-    const doc = this.store.cache.get(collection)?.get(id) ?? null;
+    const doc = this.store.read(collection, id);
     if (!this.canRead(session, collection, id, doc?.data ?? null))
       throw new Refusal('permission-denied', `no read access to ${collection}/${id}`);
     return doc;
   }
 
-  /** The documents of the query that the session may read, in the query's order. */
+  /**
+   * The documents of the query that the session may read, in the query's order.
+   * `failed-precondition` when a client's query would need a pass over a
+   * collection whose queries must go through its index.
+   */
   query(session: Session, target: QueryTarget): StoredDoc[] {
-    const readable = this.allDocs(target.collection).filter(
+    const index = this.store.indexOf(target.collection);
+    if (session.kind !== 'system' && index && !index.scans && planQuery(target, index.fields).kind === 'scan')
+      throw new Refusal(
+        'failed-precondition',
+        `a query on ${target.collection} filters the id or one of ${index.fields.join(', ') || 'no field'} with == or in`,
+      );
+    const readable = this.candidates(target, (id) => this.reader.get(target.collection, id)).filter(
       (doc) => matchesQuery(doc, target) && this.canRead(session, target.collection, doc.id, doc.data),
     );
     return orderAndLimit(readable, target);
+  }
+
+  /** The collection's index declaration, if it has one. */
+  indexOf(collection: string): QueryIndex | undefined {
+    return this.store.indexOf(collection);
   }
 
   /** Applies the writes atomically; answers the ids chosen for `add` writes, in order. */
@@ -88,23 +104,19 @@ export class DocumentService {
     const current = (collection: string, id: string): DocData | null => {
       const key = docKey(collection, id);
       const staged = pending.get(key);
-      return staged ? staged.doc : (this.store.cache.get(collection)?.get(id)?.data ?? null);
+      return staged ? staged.doc : this.reader.get(collection, id);
     };
     const reader: DocReader = {
       get: current,
+      // The stored index knows the committed state: documents staged in this commit are tried as well.
       query: (target) => {
-        const docs = new Map(this.allDocs(target.collection).map((d) => [d.id, d]));
-        for (const staged of pending.values())
-          if (staged.collection === target.collection) {
-            if (staged.doc) docs.set(staged.id, { id: staged.id, data: staged.doc });
-            else docs.delete(staged.id);
-          }
-        return runQuery([...docs.values()], target);
+        const staged = [...pending.values()].filter((p) => p.collection === target.collection).map((p) => p.id);
+        return this.matching(target, (id) => current(target.collection, id), staged);
       },
     };
     const stage = (collection: string, id: string, doc: DocData | null): void => {
       const key = docKey(collection, id);
-      if (!startState.has(key)) startState.set(key, this.store.cache.get(collection)?.get(id)?.data ?? null);
+      if (!startState.has(key)) startState.set(key, this.reader.get(collection, id));
       pending.set(key, { collection, id, doc });
     };
     const effectContext: EffectContext = {
@@ -177,7 +189,7 @@ export class DocumentService {
 
     const transaction = this.store.db.transaction(() => {
       for (const pre of preconditions) {
-        const stored = this.store.cache.get(pre.collection)?.get(pre.id);
+        const stored = this.store.read(pre.collection, pre.id);
         // A precondition is a read: it must not tell an outsider whether the document exists.
         if (!this.canRead(session, pre.collection, pre.id, stored?.data ?? null))
           throw new Refusal('permission-denied', `no read access to ${pre.collection}/${pre.id}`);
@@ -204,8 +216,8 @@ export class DocumentService {
         changes = next;
       }
       const sequence = this.store.sequence + 1;
-      for (const { collection, id, doc } of pending.values())
-        this.store.writeDoc(collection, id, doc && { data: doc, version: sequence });
+      for (const [key, { collection, id, doc }] of pending)
+        this.store.writeDoc(collection, id, doc && { data: doc, version: sequence }, startState.get(key) ?? null);
       this.store.saveSequence(sequence);
       return sequence;
     });
@@ -214,10 +226,7 @@ export class DocumentService {
     this.store.sequence = sequence;
     const committed: CommittedChange[] = [];
     for (const [key, { collection, id, doc }] of pending) {
-      let docs = this.store.cache.get(collection);
-      if (!docs) this.store.cache.set(collection, (docs = new Map()));
-      if (doc) docs.set(id, { data: doc, version: sequence });
-      else docs.delete(id);
+      this.store.remember(collection, id, doc && { data: doc, version: sequence });
       committed.push({ collection, id, before: startState.get(key) ?? null, after: doc });
     }
     for (const fn of afterCommit)
@@ -234,17 +243,32 @@ export class DocumentService {
     return { ids };
   }
 
-  private allDocs(collection: string): StoredDoc[] {
-    const docs = this.store.cache.get(collection);
-    return docs ? [...docs].map(([id, doc]) => ({ id, data: doc.data })) : [];
+  /** The query's documents as `read` sees them, in its order. */
+  private matching(target: QueryTarget, read: (id: string) => DocData | null, extraIds: string[] = []): StoredDoc[] {
+    return orderAndLimit(
+      this.candidates(target, read, extraIds).filter((doc) => matchesQuery(doc, target)),
+      target,
+    );
   }
-}
 
-function runQuery(docs: StoredDoc[], target: QueryTarget): StoredDoc[] {
-  return orderAndLimit(
-    docs.filter((doc) => matchesQuery(doc, target)),
-    target,
-  );
+  /** The documents the query's plan points to (through an index where it can), not yet filtered. */
+  private candidates(target: QueryTarget, read: (id: string) => DocData | null, extraIds: string[] = []): StoredDoc[] {
+    const { collection } = target;
+    const plan = planQuery(target, this.store.indexOf(collection)?.fields ?? []);
+    let ids =
+      plan.kind === 'ids'
+        ? plan.ids
+        : plan.kind === 'index'
+          ? this.store.idsByKeys(collection, plan.field, plan.keys)
+          : this.store.idsOf(collection);
+    if (extraIds.length > 0) ids = [...new Set([...ids, ...extraIds])];
+    const docs: StoredDoc[] = [];
+    for (const id of ids) {
+      const data = read(id);
+      if (data) docs.push({ id, data });
+    }
+    return docs;
+  }
 }
 
 function docKey(collection: string, id: string): string {

@@ -9,7 +9,7 @@
 import type { QueryTarget, Target } from '../../src/core/backend/port.js';
 import type { Session } from '../core/contracts.js';
 import { Refusal } from '../core/contracts.js';
-import { matchesQuery, orderAndLimit, type StoredDoc } from '../documents/query.js';
+import { matchesQuery, type StoredDoc } from '../documents/query.js';
 import type { CommittedChange, DocumentService } from '../documents/service.js';
 import { QueryIndex } from './query-index.js';
 
@@ -35,20 +35,20 @@ interface Watched {
   subs: Set<Subscription>;
 }
 
+/** A query's value is read again from the store when a write touches it, so it holds no documents of its own. */
 interface WatchedQuery extends Watched {
   target: QueryTarget;
-  /** Ids of the stored documents the query matches, whoever may read them. */
-  matching: Set<string>;
 }
 
 export class LiveHub {
   private readonly byClient = new Map<LiveClient, Map<number, Subscription>>();
   private readonly watched = new Map<string, Watched>();
-  private readonly queries = new QueryIndex<WatchedQuery>();
+  private readonly queries: QueryIndex<WatchedQuery>;
   /** Entries a commit touched, delivered once the current turn ends. */
   private readonly pending = new Set<Watched>();
 
   constructor(private readonly docs: DocumentService) {
+    this.queries = new QueryIndex((collection) => docs.indexOf(collection));
     docs.onCommit((changes) => this.committed(changes));
   }
 
@@ -57,7 +57,7 @@ export class LiveHub {
     if (this.byClient.get(client)?.has(sub))
       throw new Refusal('invalid-argument', `listener ${sub} is already open on this connection`);
     const key = targetKey(target);
-    const watched = this.watched.get(key) ?? this.newWatched(key, target);
+    const watched = this.watched.get(key) ?? { target, key, subs: new Set<Subscription>() };
     const text = this.valueText(client.session, watched);
     if (text === null) throw new Refusal('permission-denied', `no read access to ${describe(target)}`);
     if (watched.subs.size === 0) {
@@ -97,7 +97,7 @@ export class LiveHub {
     return count;
   }
 
-  /** Runs inside the commit: keeps query matches current and notes what to deliver. */
+  /** Runs inside the commit: notes what to deliver. */
   private committed(changes: CommittedChange[]): void {
     const wasIdle = this.pending.size === 0;
     const candidates = new Set<WatchedQuery>();
@@ -109,13 +109,8 @@ export class LiveHub {
       if (after) states.push({ id, data: after });
       candidates.clear();
       this.queries.candidates(collection, states, candidates);
-      for (const query of candidates) {
-        const matchedBefore = before !== null && matchesQuery({ id, data: before }, query.target);
-        const matchesAfter = after !== null && matchesQuery({ id, data: after }, query.target);
-        if (matchesAfter) query.matching.add(id);
-        else query.matching.delete(id);
-        if (matchedBefore || matchesAfter) this.pending.add(query);
-      }
+      for (const query of candidates)
+        if (states.some((state) => matchesQuery(state, query.target))) this.pending.add(query);
     }
     if (wasIdle && this.pending.size > 0) queueMicrotask(() => this.deliver());
   }
@@ -160,13 +155,6 @@ export class LiveHub {
     }
   }
 
-  private newWatched(key: string, target: Target): Watched {
-    if (target.kind === 'doc') return { target, key, subs: new Set() };
-    const all = this.docs.reader.query({ ...target, limit: undefined });
-    const watched: WatchedQuery = { target, key, subs: new Set(), matching: new Set(all.map((doc) => doc.id)) };
-    return watched;
-  }
-
   /** The value's wire text, or null when the session may not read the document. */
   private valueText(session: Session, watched: Watched): string | null {
     const { target } = watched;
@@ -175,13 +163,7 @@ export class LiveHub {
       if (!this.docs.canRead(session, target.collection, target.id, doc)) return null;
       return doc ? JSON.stringify({ id: target.id, data: doc }) : 'null';
     }
-    // As the document service's query, over the documents known to match.
-    const readable: StoredDoc[] = [];
-    for (const id of (watched as WatchedQuery).matching) {
-      const data = this.docs.reader.get(target.collection, id);
-      if (data && this.docs.canRead(session, target.collection, id, data)) readable.push({ id, data });
-    }
-    return JSON.stringify(orderAndLimit(readable, target));
+    return JSON.stringify(this.docs.query(session, target));
   }
 
   private remove(subscription: Subscription): void {

@@ -2,9 +2,16 @@
 // (`==` or `in`) filter, so a written document is tried only against the
 // queries it could match: those whose indexed value it holds before or after
 // the write, and those without an equality filter.
-import type { QueryTarget } from '../../src/core/backend/port.js';
+import { DOCUMENT_ID, type QueryTarget } from '../../src/core/backend/port.js';
+import type { QueryIndex as StoreIndex } from '../core/registry.js';
+import { equalityKey } from '../documents/equality-key.js';
 import { valueOf, type StoredDoc } from '../documents/query.js';
-import { equalityKey } from './equality-key.js';
+import { planQuery } from '../documents/query-plan.js';
+
+interface Slot {
+  field: string;
+  keys: string[];
+}
 
 interface CollectionQueries<T> {
   /** field → equality key of a value → the queries filtering that field on it. */
@@ -16,11 +23,14 @@ interface CollectionQueries<T> {
 export class QueryIndex<T extends { target: QueryTarget }> {
   private readonly collections = new Map<string, CollectionQueries<T>>();
 
+  /** `storeIndex`: the collection's declaration in the document store, whose choice of filter the listeners follow. */
+  constructor(private readonly storeIndex: (collection: string) => StoreIndex | undefined) {}
+
   add(entry: T): void {
     const { collection } = entry.target;
     let queries = this.collections.get(collection);
     if (!queries) this.collections.set(collection, (queries = { byValue: new Map(), unfiltered: new Set() }));
-    const slot = indexedFilter(entry.target);
+    const slot = this.slotOf(entry.target);
     if (!slot) {
       queries.unfiltered.add(entry);
       return;
@@ -38,7 +48,7 @@ export class QueryIndex<T extends { target: QueryTarget }> {
     const { collection } = entry.target;
     const queries = this.collections.get(collection);
     if (!queries) return;
-    const slot = indexedFilter(entry.target);
+    const slot = this.slotOf(entry.target);
     if (!slot) queries.unfiltered.delete(entry);
     else {
       const byKey = queries.byValue.get(slot.field);
@@ -64,10 +74,20 @@ export class QueryIndex<T extends { target: QueryTarget }> {
         for (const entry of byKey.get(equalityKey(value)) ?? []) into.add(entry);
       }
   }
+
+  /**
+   * The filter a query is indexed under: the one the store looks it up by (its
+   * id, or its most selective indexed field), else its first `==`, else its first `in`.
+   */
+  private slotOf(target: QueryTarget): Slot | null {
+    const plan = planQuery(target, this.storeIndex(target.collection)?.fields ?? []);
+    if (plan.kind === 'ids') return { field: DOCUMENT_ID, keys: plan.ids.map(equalityKey) };
+    if (plan.kind === 'index') return { field: plan.field, keys: plan.keys };
+    return firstEquality(target);
+  }
 }
 
-/** The filter a query is indexed under: its first `==`, else its first `in`. */
-function indexedFilter(target: QueryTarget): { field: string; keys: string[] } | null {
+function firstEquality(target: QueryTarget): Slot | null {
   const where = target.where ?? [];
   const filter = where.find((f) => f.op === '==') ?? where.find((f) => f.op === 'in');
   if (!filter) return null;

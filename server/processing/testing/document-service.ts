@@ -26,11 +26,9 @@ export function openTestDocuments(): TestDocuments {
     get: (collection, id) => service.reader.get(collection, id),
     seed(collection, docs) {
       const version = ++database.sequence;
-      let cached = database.cache.get(collection);
-      if (!cached) database.cache.set(collection, (cached = new Map()));
       for (const [id, data] of Object.entries(docs)) {
-        database.writeDoc(collection, id, { data, version });
-        cached.set(id, { data, version });
+        database.writeDoc(collection, id, { data, version }, database.read(collection, id)?.data ?? null);
+        database.remember(collection, id, { data, version });
       }
     },
     commit: (session, ...writes) => service.commit(session, writes).ids,

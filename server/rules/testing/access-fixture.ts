@@ -38,7 +38,7 @@ const accounts: SeedAccount[] = [
   { uid: 'uidGoogle', email: 'linked@example.org', providers: ['google.com'], displayName: 'Linked Adult' },
 ];
 
-const child = (owner: Record<string, string>, firstName: string) => ({
+export const child = (owner: Record<string, string>, firstName: string) => ({
   firstName,
   isActive: true,
   nip: null,
@@ -52,7 +52,7 @@ const child = (owner: Record<string, string>, firstName: string) => ({
   ...owner,
 });
 
-const reading = (studentId: string) => ({
+export const reading = (studentId: string) => ({
   bookId: 'book1',
   studentId,
   isActive: true,
@@ -120,13 +120,18 @@ export const seed = {
 };
 
 /**
- * A server on a fresh data folder, loaded with this world; its demo password
- * and code come from the settings, unless `generated` leaves them to the server.
+ * A server on a fresh data folder, loaded with this world (and the `extra`
+ * documents); its demo password and code come from the settings, unless
+ * `generated` leaves them to the server.
  */
-export async function startAccessServer(options: { generated?: boolean } = {}): Promise<TestServer> {
+export async function startAccessServer(
+  options: { generated?: boolean; extra?: Record<string, Record<string, unknown>> } = {},
+): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'pagorel-seed-'));
   const seedFile = join(dir, 'seed.json');
-  writeFileSync(seedFile, JSON.stringify(seed));
+  const collections: Record<string, Record<string, unknown>> = { ...seed.collections };
+  for (const [name, docs] of Object.entries(options.extra ?? {})) collections[name] = { ...collections[name], ...docs };
+  writeFileSync(seedFile, JSON.stringify({ ...seed, collections }));
   if (options.generated) {
     delete process.env.PAGOREL_DEMO_PASSWORD;
     delete process.env.PAGOREL_DEMO_CODE;

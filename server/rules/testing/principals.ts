@@ -48,10 +48,13 @@ export async function openPrincipals(server: TestServer): Promise<Principals> {
 }
 
 /** Starts the access fixture's server and every principal's socket around the tests of a file. */
-export function usePrincipals(): { server: TestServer; the: Principals } {
+export function usePrincipals(options: Parameters<typeof startAccessServer>[0] = {}): {
+  server: TestServer;
+  the: Principals;
+} {
   const world = {} as { server: TestServer; the: Principals };
   beforeAll(async () => {
-    world.server = await startAccessServer();
+    world.server = await startAccessServer(options);
     world.the = await openPrincipals(world.server);
   });
   afterAll(async () => {

@@ -185,8 +185,8 @@ describe('account creation', () => {
       students: [],
       modeRecordingEnabled: true,
     });
-    const cache = h.server.context.database.cache;
-    expect(cache.get('classes')?.get(classCode)?.version).toBe(cache.get('users')?.get(record.uid as string)?.version);
+    const { database } = h.server.context;
+    expect(database.read('classes', classCode)?.version).toBe(database.read('users', record.uid as string)?.version);
 
     await waitFor(() => h.store.state.auth.user?.uid === record.uid);
     expect((h.store.state.user.currentUser as TeacherProfile | null)?.classCode).toBe(classCode);

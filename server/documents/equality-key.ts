@@ -1,7 +1,7 @@
 // A text per document value such that two values have the same text exactly
 // when the query filters call them equal (`valuesEqual`: numbers by value,
-// dates by instant, maps whatever their key order). Lets the hub look equality
-// filters up by value instead of trying each one.
+// dates by instant, maps whatever their key order). Lets the store and the hub
+// look equality filters up by value instead of trying each document or query.
 import { isStoredDate } from '../core/values.js';
 
 export function equalityKey(value: unknown): string {
