@@ -92,6 +92,23 @@ describe('signed in', () => {
     expect(new URL(harness.page.url()).hash).toBe(`#${address}`);
   });
 
+  it('shows no intro picture again at a reload or in a new tab of a signed-in adult', async () => {
+    await signInTeacher();
+    await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
+    expect(await open('/', '/gestion')).toBe('teacher-students__fr');
+    await harness.page.reload();
+    expect(await shownRoute()).toBe('teacher-students__fr');
+    expect(await harness.page.locator('[data-test=intro]').count()).toBe(0);
+    const tab = await harness.context.newPage();
+    try {
+      await tab.goto(`${harness.baseUrl}/#/gestion`);
+      await tab.locator('[data-route="teacher-students__fr"]').waitFor({ timeout: SHOWN_WITHIN_MS });
+      expect(await tab.locator('[data-test=intro]').count()).toBe(0);
+    } finally {
+      await tab.close();
+    }
+  });
+
   it.each([
     { session: 'an adult session', signIn: signInTeacher, classCode: null },
     { session: 'a class-code session', signIn: enterClass, classCode: CLASS_CODE },
