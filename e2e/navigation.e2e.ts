@@ -92,6 +92,25 @@ describe('signed in', () => {
     expect(new URL(harness.page.url()).hash).toBe(`#${address}`);
   });
 
+  it('opens nothing on any click of the greyed child-space link of a phone held upright', async () => {
+    await signInTeacher();
+    await harness.page.setViewportSize({ width: 390, height: 844 });
+    try {
+      expect(await open('/', '/gestion')).toBe('teacher-students__fr');
+      const link = harness.page.locator('.header__switch');
+      expect(await link.getAttribute('aria-disabled')).toBe('true');
+      const tabs = harness.context.pages().length;
+      // Forced: playwright itself holds back from a link marked disabled.
+      for (const button of ['middle', 'left'] as const) await link.click({ button, force: true });
+      await link.click({ modifiers: ['Control'], force: true });
+      await harness.page.waitForTimeout(500);
+      expect(harness.context.pages()).toHaveLength(tabs);
+      expect(new URL(harness.page.url()).hash).toBe('#/gestion/enfant');
+    } finally {
+      await harness.page.setViewportSize({ width: 1280, height: 800 });
+    }
+  });
+
   it('shows no intro picture again at a reload or in a new tab of a signed-in adult', async () => {
     await signInTeacher();
     await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
