@@ -79,6 +79,12 @@ describe('registration', () => {
     await typed.waitFor({ state: 'detached' });
     expect(new URL(page.url()).hash).toBe('#/inscription/2');
     expect(await page.locator('.errors-box').count()).toBe(0);
+    // Unticking the box is the same way back: the search shows no school.
+    await page.click('label[for="schoolNotFound"]');
+    await page.fill('#typedSchoolName', 'Brouillon');
+    await page.click('label[for="schoolNotFound"]');
+    await typed.waitFor({ state: 'detached' });
+    expect(await page.inputValue('#schoolName')).toBe('');
 
     await page.click('label[for="schoolNotFound"]');
     await page.fill('#typedSchoolName', '  École du Ruisseau ');
