@@ -142,6 +142,17 @@ const OPENED: { session: 'none' | 'adult' | 'child'; screens: Screen[] }[] = [
           { click: '#countryCode', shows: MENU },
         ),
       },
+      {
+        ...SIGN_IN[2]!,
+        opened: 'the account form’s required grade-levels chooser',
+        open: clicking(
+          { click: '[data-test=mode-teacher]', shows: '[data-test=next]:not([disabled])' },
+          { click: '[data-test=next]', shows: '#countryCode' },
+          { click: '#countryCode', shows: '#dropdown-countryCode' },
+          { click: 'label[for="countryCode-FR"]', shows: '#gradeLevels:not([disabled])' },
+          { click: '#gradeLevels', shows: '#dropdown-gradeLevels' },
+        ),
+      },
     ],
   },
   {
@@ -151,6 +162,11 @@ const OPENED: { session: 'none' | 'adult' | 'child'; screens: Screen[] }[] = [
         ...MANAGEMENT[2]!,
         opened: 'a single chooser',
         open: clicking({ click: '#gradeLevel', shows: MENU }),
+      },
+      {
+        ...MANAGEMENT[8]!,
+        opened: 'the required grade-levels chooser',
+        open: clicking({ click: '#gradeLevels', shows: '#dropdown-gradeLevels' }),
       },
       {
         ...MANAGEMENT[2]!,

@@ -1,5 +1,6 @@
 // Accounts in the browser, on the build's default settings: a teacher whose
-// school is not in the search registers it by hand; the registration, reset
+// school is not in the search registers it by hand; an English sign-up is
+// confirmed in English; the registration, reset
 // and levels texts never leave a sentence without its domain or address; the
 // demo Apple account moves to an address of its choice; an English reset
 // e-mail, read with `npm run mail`, opens an English page that sets the password.
@@ -78,6 +79,12 @@ describe('registration', () => {
     await typed.waitFor({ state: 'detached' });
     expect(new URL(page.url()).hash).toBe('#/inscription/2');
     expect(await page.locator('.errors-box').count()).toBe(0);
+    // Unticking the box is the same way back: the search shows no school.
+    await page.click('label[for="schoolNotFound"]');
+    await page.fill('#typedSchoolName', 'Brouillon');
+    await page.click('label[for="schoolNotFound"]');
+    await typed.waitFor({ state: 'detached' });
+    expect(await page.inputValue('#schoolName')).toBe('');
 
     await page.click('label[for="schoolNotFound"]');
     await page.fill('#typedSchoolName', '  École du Ruisseau ');
@@ -102,6 +109,35 @@ describe('registration', () => {
       countryCode: 'CA',
       provinceCode: 'QC',
     });
+  });
+
+  it('sends an English sign-up its confirmation e-mail in English, whose link opens the English page', async () => {
+    const email = `english.parent.${Date.now()}@example.com`;
+    await page.goto(`${harness.baseUrl}/en/#/en/signup/1`);
+    await page.click('[data-test=mode-parent]');
+    await page.click('[data-test=next]');
+    await hashOnceSettled('#/en/signup/2');
+    await page.fill('#firstName', 'Ann');
+    await page.fill('#lastName', 'Reed');
+    for (const id of ['email', 'confirmEmail']) await page.fill(`#${id}`, email);
+    for (const id of ['password', 'confirmPassword']) await page.fill(`#${id}`, 'a-secret-phrase');
+    await choose('countryCode', 'label[for="countryCode-FR"]');
+    await page.fill('#nip', '1357');
+    await page.click('label[for="acceptTermsOfUse"]');
+    await page.click('[data-test=submit]');
+    await hashOnceSettled('#/en/signup/3');
+
+    await expect.poll(() => mailbox()).toContain(`To:      ${email}`);
+    // Each message: a line with its kind and language, then its recipient, subject and link.
+    const message = mailbox()
+      .split('── ')
+      .find((entry) => entry.includes(`To:      ${email}`));
+    expect(message).toContain('email-confirmation (en)');
+    expect(message).toContain('Subject: Confirm your Pagorel email');
+    const link = message?.match(/^Link: +(\S+)$/m)?.[1];
+    await page.goto(link!);
+    await page.waitForURL(/\/en\/#\/en\//);
+    expect(await page.getAttribute('html', 'lang')).toBe('en');
   });
 
   it.each([

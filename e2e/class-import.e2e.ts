@@ -159,7 +159,7 @@ describe('a teacher imports class files', () => {
     await confirmAndWait(Array.from({ length: 100 }, (_, index) => `Enfant${String(index + 1).padStart(3, '0')}`));
   });
 
-  it('announces 100 of 300 pupils typed into the downloadable template and shows the size limit', async () => {
+  it('announces 100 of 300 pupils typed into the downloadable template, named as Windows does, and shows the size limit', async () => {
     const book = read(readFileSync(TEMPLATE), { type: 'buffer', cellFormula: true });
     const sheet = book.Sheets[book.SheetNames[2]!]!;
     for (let row = 2; row <= 301; row += 1) {
@@ -170,11 +170,11 @@ describe('a teacher imports class files', () => {
     }
     await page().locator('[data-test=import-class]').click();
     await dialog().locator('[data-test=file-input]').setInputFiles({
-      name: 'classe-300.xlsx',
+      name: 'classe-300.XLSX',
       mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
       buffer: write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer,
     });
-    await dialog().getByText('classe-300.xlsx').waitFor();
+    await dialog().getByText('classe-300.XLSX').waitFor();
     await dialog().getByRole('button', { name: 'Téléverser la liste des élèves' }).click();
     await expect.poll(countText).toContain('100 élèves seront ajoutés à votre liste');
     expect(await dialog().locator('.upload-csv__error').first().textContent()).toContain(

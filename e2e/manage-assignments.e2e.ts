@@ -43,6 +43,14 @@ describe('assignments and reviews', () => {
     await expect.poll(shownBooks).toEqual(['Le bateau de Lina', 'La soupe de Papi']);
     await atAddress('/en/manage/books?l=1');
 
+    // Its details name it on their Assign button too.
+    await page.locator('[data-test=book]', { hasText: 'La soupe de Papi' }).locator('[data-test=details]').click();
+    const details = page.locator('.book-details__assign');
+    await details.waitFor();
+    expect(await details.getAttribute('aria-label')).toBe('Assign the book La soupe de Papi');
+    await page.keyboard.press('Escape');
+    await details.waitFor({ state: 'detached' });
+
     // Assign it to Alice and Benjamin.
     await page.getByRole('link', { name: 'Assign the book La soupe de Papi' }).click();
     await atAddress('/en/manage/books/la-soupe-de-papi/assign');

@@ -92,6 +92,42 @@ describe('signed in', () => {
     expect(new URL(harness.page.url()).hash).toBe(`#${address}`);
   });
 
+  it('opens nothing on any click of the greyed child-space link of a phone held upright', async () => {
+    await signInTeacher();
+    await harness.page.setViewportSize({ width: 390, height: 844 });
+    try {
+      expect(await open('/', '/gestion')).toBe('teacher-students__fr');
+      const link = harness.page.locator('.header__switch');
+      expect(await link.getAttribute('aria-disabled')).toBe('true');
+      const tabs = harness.context.pages().length;
+      // Forced: playwright itself holds back from a link marked disabled.
+      for (const button of ['middle', 'left'] as const) await link.click({ button, force: true });
+      await link.click({ modifiers: ['Control'], force: true });
+      await harness.page.waitForTimeout(500);
+      expect(harness.context.pages()).toHaveLength(tabs);
+      expect(new URL(harness.page.url()).hash).toBe('#/gestion/enfant');
+    } finally {
+      await harness.page.setViewportSize({ width: 1280, height: 800 });
+    }
+  });
+
+  it('shows no intro picture again at a reload or in a new tab of a signed-in adult', async () => {
+    await signInTeacher();
+    await harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
+    expect(await open('/', '/gestion')).toBe('teacher-students__fr');
+    await harness.page.reload();
+    expect(await shownRoute()).toBe('teacher-students__fr');
+    expect(await harness.page.locator('[data-test=intro]').count()).toBe(0);
+    const tab = await harness.context.newPage();
+    try {
+      await tab.goto(`${harness.baseUrl}/#/gestion`);
+      await tab.locator('[data-route="teacher-students__fr"]').waitFor({ timeout: SHOWN_WITHIN_MS });
+      expect(await tab.locator('[data-test=intro]').count()).toBe(0);
+    } finally {
+      await tab.close();
+    }
+  });
+
   it.each([
     { session: 'an adult session', signIn: signInTeacher, classCode: null },
     { session: 'a class-code session', signIn: enterClass, classCode: CLASS_CODE },

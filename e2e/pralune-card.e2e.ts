@@ -1,7 +1,8 @@
 // The book-site card, in a build whose address settings are set: on the
 // children list, a level-6 child's page and in the book grid, at a wide and a
 // phone window, its text, button and picture never lie over each other and the
-// card stays inside the window; its button opens the address in a new tab.
+// card stays inside the window; its button opens the address in a new tab,
+// its new-tab icon 8 px after the label.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -73,5 +74,13 @@ describe.each([
     expect(await layoutFaults(page, MANAGEMENT_SCREEN)).toEqual([]);
     expect(await card.locator('a.pg-button').getAttribute('href')).toBe(ADDRESSES.VITE_PRALUNE_DIGITAL_BOOKS_URL_EN);
     expect(await card.locator('a.pg-button').getAttribute('target')).toBe('_blank');
+    const iconGap = await card
+      .locator('a.pg-button')
+      .evaluate(
+        (link) =>
+          link.querySelector('.pg-button__new-tab')!.getBoundingClientRect().left -
+          link.querySelector('.pg-button__text')!.getBoundingClientRect().right,
+      );
+    expect(iconGap).toBeCloseTo(8, 0);
   });
 });

@@ -58,6 +58,10 @@ describe('travel game', () => {
     const pairs = [...new Set(faces)].map((face) => faces.flatMap((other, index) => (other === face ? [index] : [])));
     for (const [first, second] of pairs) {
       await deck.nth(first!).click();
+      if (first === pairs[0]![0])
+        expect(await deck.nth(first!).ariaSnapshot()).toMatch(
+          new RegExp(`^- button "Card ${first! + 1}, Drawn card, Style \\d+"`),
+        );
       await deck.nth(second!).click();
       // The two picks stay up for 500 ms before the next turn: the page's clock runs them through.
       await page.clock.runFor(550);

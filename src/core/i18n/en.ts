@@ -50,6 +50,7 @@ export const en: MessageTree = {
     willOpenModal: 'This button will open a modal',
     willOpenInNewTab: 'This link will open in a new tab',
     goUpButton: 'Go back to page top',
+    goDownButton: 'Go to page bottom',
   },
   menus: {
     dashboard: 'Dashboard',

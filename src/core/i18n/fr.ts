@@ -50,6 +50,7 @@ export const fr: MessageTree = {
     willOpenModal: 'Ce bouton ouvre une modale',
     willOpenInNewTab: "Ce lien s'ouvrira dans une nouvelle fenêtre",
     goUpButton: 'Retour au haut de la page',
+    goDownButton: 'Aller au bas de la page',
   },
   menus: {
     dashboard: 'Tableau de bord',

@@ -19,7 +19,7 @@ const frKeys = leaves(fr);
 // Texts per namespace: [English, French].
 const SIZES: Record<string, [number, number]> = {
   general: [11, 11],
-  accessibility: [27, 27],
+  accessibility: [28, 28],
   menus: [8, 8],
   dashboard: [49, 49],
   students: [108, 106],
@@ -63,10 +63,10 @@ describe('catalogue tables', () => {
     expect([count(enKeys), count(frKeys)]).toEqual([enSize, frSize]);
   });
 
-  it('hold 701 English and 703 French texts, 706 keys, 698 shared', () => {
+  it('hold 702 English and 704 French texts, 707 keys, 699 shared', () => {
     const all = new Set([...enKeys.keys(), ...frKeys.keys()]);
     const shared = [...enKeys.keys()].filter((key) => frKeys.has(key));
-    expect([enKeys.size, frKeys.size, all.size, shared.length]).toEqual([701, 703, 706, 698]);
+    expect([enKeys.size, frKeys.size, all.size, shared.length]).toEqual([702, 704, 707, 699]);
   });
 
   it('keep the one-language keys that the fallback relies on', () => {

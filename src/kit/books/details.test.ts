@@ -11,9 +11,10 @@ vi.mock('src/core/shell', async (original) => ({
   isInShell: () => shell.inShell,
 }));
 
+// Shaped as the catalogue's books are: the name shown is `title`.
 const BOOK: BookDetailsRecord = {
   bookId: 'b7',
-  name: 'La lune',
+  title: 'La lune',
   readingLevel: 3,
   author: 'Ana',
   illustrator: 'Léo',

@@ -259,4 +259,17 @@ describe('MultiChoiceDropdown', () => {
     await nextTick();
     expect(wrapper.find('.pg-dropdown__button').attributes('aria-expanded')).toBe('true');
   });
+
+  it('says a required choice on its button, not on the list of boxes, and its error after', async () => {
+    const wrapper = mountKit(MultiChoiceDropdown, {
+      attachTo: document.body,
+      props: { id: 'grades', label: 'Grades', buttonLabel: 'Choose', choices: LEVELS, isRequired: true, error: 'Pick one' },
+    });
+    const description = (wrapper.find('.pg-dropdown__button').attributes('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent?.trim());
+    expect(description).toEqual(['Pick one', 'This field is required.']);
+    await openMenu(wrapper);
+    expect(document.querySelector('.pg-multi-choice-dropdown__choices')?.hasAttribute('aria-required')).toBe(false);
+  });
 });

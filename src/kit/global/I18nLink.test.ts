@@ -23,7 +23,7 @@ describe('I18nLink', () => {
     expect(wrapper.router.currentRoute.value).toMatchObject({ name, params: { step: '1' } });
   });
 
-  it('disabled: marked so, and a click does not navigate', async () => {
+  it('disabled: marked so, and neither a click nor a middle click goes anywhere', async () => {
     const wrapper = mountKit(I18nLink, { props: { to: { name: 'register', params: { step: 1 } }, disabled: true } });
     await wrapper.router.isReady();
     const link = wrapper.get('a');
@@ -32,5 +32,8 @@ describe('I18nLink', () => {
     await link.trigger('click');
     await flushPromises();
     expect(wrapper.router.currentRoute.value.name).not.toBe('register__en');
+    const middle = new MouseEvent('auxclick', { button: 1, bubbles: true, cancelable: true });
+    link.element.dispatchEvent(middle);
+    expect(middle.defaultPrevented).toBe(true);
   });
 });

@@ -55,4 +55,14 @@ describe('PScroller', () => {
     expect(scroller().props('scrollOffset')).toBe(400);
     wrapper.unmount();
   });
+
+  it.each([
+    ['en', 'Go to page bottom'],
+    ['fr', 'Aller au bas de la page'],
+  ] as const)('names its chevron button in %s', (language, name) => {
+    // The kit's scroller shows its strip only on a laid-out page: here it always does.
+    const passThrough = defineComponent((_props, { slots }) => () => slots.default?.());
+    const wrapper = mountKit(PScroller, { language, global: { stubs: { QPageScroller: passThrough } } });
+    expect(wrapper.get('button').attributes('aria-label')).toBe(name);
+  });
 });

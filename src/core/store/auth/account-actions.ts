@@ -6,6 +6,7 @@ import { digestAccessCode } from '../user/access-code';
 import { serviceFailure, success, type AccountCreationAnswer, type ActionResult } from '../action-result';
 import type { BoundActionTree } from '../binding/types';
 import type { AccountRole } from '../user/profile-builder';
+import { forgetIntroShown } from './intro-cookie';
 import { runDetached } from './run-detached';
 import type { AuthState } from './types';
 
@@ -50,6 +51,7 @@ export const accountActions: BoundActionTree<AuthState> = {
         .catch((cause: unknown) => console.error('New account could not be removed', cause));
       return serviceFailure(error);
     }
+    forgetIntroShown();
     runDetached(dispatch('handleOnAuthStateChanged', account), 'Sign-in handling failed');
     return true;
   },

@@ -1,7 +1,9 @@
 import { Cookies } from 'quasar';
 
 // While this session cookie exists the root shell skips its intro picture: a
-// provider sign-in comes back to the app by a full reload.
+// provider sign-in comes back to the app by a full reload. A new sign-in
+// removes it; a restored session or a sign-out leaves it, so that reloading
+// or opening another tab does not hold a signed-in adult behind the intro.
 const INTRO_SHOWN = 'introShown';
 
 export function markIntroShown(): void {

@@ -11,7 +11,7 @@ import {
 } from '../action-result';
 import type { BoundActionTree } from '../binding/types';
 import { authUserOf } from './auth-user';
-import { markIntroShown } from './intro-cookie';
+import { forgetIntroShown, markIntroShown } from './intro-cookie';
 import { runDetached } from './run-detached';
 import type { EmailSignIn } from './session-actions';
 import type { AuthState } from './types';
@@ -71,6 +71,7 @@ export const providerActions: BoundActionTree<AuthState> = {
         return { status: 'error', code: 'auth/user-not-found' };
       }
       analytics.logEvent('login', { method: result.signInMethod });
+      forgetIntroShown();
       await dispatch('handleOnAuthStateChanged', result.user);
       return success();
     } catch (error) {

@@ -20,7 +20,6 @@ export interface EmailSignIn {
 export const sessionActions: BoundActionTree<AuthState> = {
   /** An account counts as signed in only while its `users` document exists. */
   async handleOnAuthStateChanged({ commit, dispatch }, account: BackendAccount | null): Promise<void> {
-    forgetIntroShown();
     if (account && (await dispatch('user/isProfileExist', account, ROOT))) {
       await dispatch('user/bindCurrentUser', account.uid, ROOT);
       // The service's own account may be fresher than the report (providers unlinked meanwhile).
@@ -42,6 +41,7 @@ export const sessionActions: BoundActionTree<AuthState> = {
     }
     analytics.logEvent('login', { method: 'Email' });
     commit('setLoginProvider', 'password');
+    forgetIntroShown();
     runDetached(dispatch('handleOnAuthStateChanged', account), 'Sign-in handling failed');
     if (account.providerData.some((provider) => provider.providerId !== 'password')) {
       const credentials = accounts.emailCredential(email, password);

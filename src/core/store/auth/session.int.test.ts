@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { memoryStorage, uniqueName } from 'src/core/backend/testing';
 import { BackendError, type ProviderName } from 'src/core/backend/port';
+import { waitForFirstAuthReport } from 'src/core/router/wait-for-first-auth-report';
 import { matchesAccessCode } from 'src/core/session/digest-access-code';
 import { startStoreHarness, waitFor, type StoreHarness } from './test-harness';
 import type { TeacherProfile } from '../user/types';
@@ -238,6 +239,36 @@ describe('account creation', () => {
   });
 });
 
+describe('the intro cookie', () => {
+  it('goes with a new sign-in or account, and stays through a restored session and a sign-out', async () => {
+    h.cookies.set('introShown', 'true');
+    expect(
+      await h.store.dispatch('auth/signInWithEmail', { email: 'otto@example.test', password: DEMO_PASSWORD }),
+    ).toBe(true);
+    expect(h.cookies.has('introShown')).toBe(false);
+    await waitFor(() => h.store.state.auth.user?.uid === 'uOther');
+
+    // A reload: the service's first report restores the kept session.
+    h.cookies.set('introShown', 'true');
+    const store = await h.restartApp();
+    expect(await waitForFirstAuthReport({ store, accounts: h.backend.accounts })).toBe(true);
+    expect(h.cookies.get('introShown')).toBe('true');
+    await signOut();
+    expect(h.cookies.get('introShown')).toBe('true');
+
+    const record = newAccount();
+    expect(
+      await h.store.dispatch('auth/createNewUser', {
+        newAccount: record,
+        metadata: { role: 'parent', provider: 'Email' },
+      }),
+    ).toBe(true);
+    expect(h.cookies.has('introShown')).toBe(false);
+    await waitFor(() => h.store.state.auth.user?.uid === record.uid);
+    await signOut();
+  });
+});
+
 describe('class-code sign-in', () => {
   it('answers false for a code no class has, leaving the class null and nobody signed in', async () => {
     expect(await h.store.dispatch('auth/signInWithClassCode', 'zz9999')).toBe(false);
@@ -278,6 +309,7 @@ describe('provider sign-in', () => {
     await h.restartApp();
     await visitProvider('google', { uid: 'uGoogle' });
     expect(await h.store.dispatch('auth/signInWithProvider')).toEqual({ status: 'success' });
+    expect(h.cookies.has('introShown')).toBe(false);
     // No e-mail sign-in in this run: the route guard sends a Google-linked account to migration.
     expect(h.store.state.auth).toMatchObject({
       isAuthPending: false,

@@ -44,28 +44,29 @@ export const exercisesActions: BoundActionTree<ExercisesState> = {
 
   /**
    * Adds the child's record of the type, or overwrites the one found, and
-   * waits for the write so a failure is reported. Rejects when the look-up fails.
+   * waits for the write so a failure is reported; a failed look-up is
+   * reported the same way, so callers may drop the promise.
    */
   async updateExerciseProgression({ rootState }, step: ProgressStep): Promise<ActionResult> {
-    const studentId = chosenChild(rootState);
-    const lookup: QueryTarget = {
-      kind: 'query',
-      collection: PROGRESS,
-      where: [
-        { field: 'studentId', op: '==', value: studentId },
-        { field: 'exerciseType', op: '==', value: step.exerciseType },
-      ],
-      limit: 1,
-    };
-    const [found] = (await backend().docs.get(lookup)) as unknown as DocRecord<ExerciseProgressRecord>[];
-    const record: ExerciseProgressRecord = {
-      studentId,
-      exerciseType: step.exerciseType,
-      levelNumber: step.levelNumber,
-      questionNumber: step.questionNumber,
-      levelCompleted: step.levelCompleted,
-    };
     try {
+      const studentId = chosenChild(rootState);
+      const lookup: QueryTarget = {
+        kind: 'query',
+        collection: PROGRESS,
+        where: [
+          { field: 'studentId', op: '==', value: studentId },
+          { field: 'exerciseType', op: '==', value: step.exerciseType },
+        ],
+        limit: 1,
+      };
+      const [found] = (await backend().docs.get(lookup)) as unknown as DocRecord<ExerciseProgressRecord>[];
+      const record: ExerciseProgressRecord = {
+        studentId,
+        exerciseType: step.exerciseType,
+        levelNumber: step.levelNumber,
+        questionNumber: step.questionNumber,
+        levelCompleted: step.levelCompleted,
+      };
       if (found) await backend().docs.update(PROGRESS, found.id, { ...record });
       else await backend().docs.add(PROGRESS, { ...record });
     } catch {

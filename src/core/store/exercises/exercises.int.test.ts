@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backend } from 'src/core/backend';
 import type { DocData } from 'src/core/backend/port';
 import { configureContent } from 'src/core/content';
 import { contentSettingsFromEnv } from 'src/core/content/settings';
@@ -209,5 +210,17 @@ describe('updateExerciseProgression', () => {
     expect(await h.store.dispatch('exercises/updateExerciseProgression', step(1))).toEqual({ status: 'error' });
     h.store.commit('auth/setStudentId', child.id);
     expect(h.notices).toEqual([{ color: 'red', message: 'An error occured, please try again later' }]);
+  });
+
+  it('reports a failed look-up with the red notice instead of rejecting', async () => {
+    setLanguage('fr');
+    const lookup = vi.spyOn(backend().docs, 'get').mockRejectedValueOnce(new Error('offline'));
+    try {
+      expect(await h.store.dispatch('exercises/updateExerciseProgression', step(3))).toEqual({ status: 'error' });
+    } finally {
+      lookup.mockRestore();
+    }
+    expect(h.notices).toEqual([{ color: 'red', message: 'Une erreur est survenue, veuillez réessayer plus tard' }]);
+    expect(records().find((r) => r.exerciseType === 'merge')?.questionNumber).toBe(2);
   });
 });

@@ -88,6 +88,21 @@ describe('the school section', () => {
     });
   });
 
+  it('drops the typed-in school when the box is unticked, back to an empty search', async () => {
+    const typed = { ...QUEBEC_SCHOOL, notFoundInTheList: true, scottId: '', name: 'École du Ruisseau', address: '12, rue des Saules', zipCode: 'J8T 1A1', type: '' };
+    const { page } = await openSection(typed);
+    await page.find('#schoolNotFound').setValue(false);
+    expect(lastSent(page)).toEqual({
+      ...QUEBEC_SCHOOL,
+      notFoundInTheList: false,
+      name: '',
+      scottId: '',
+      address: '',
+      zipCode: '',
+      type: '',
+    });
+  });
+
   it.each([
     { value: QUEBEC_SCHOOL, disabled: false, filters: 'countryCode:CA AND provinceCode:QC', shown: true },
     { value: { ...QUEBEC_SCHOOL, provinceCode: '' }, disabled: true, filters: '', shown: false },

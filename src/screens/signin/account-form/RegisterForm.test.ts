@@ -144,29 +144,38 @@ describe('field rules', () => {
 });
 
 describe('account creation', () => {
-  it('sends the whole record with the role and announces the new account', async () => {
-    const page = await openForm({ accountType: 'parent' }, { 'auth/createNewUser': true });
-    await fillNewAccount(page);
-    choose(page, 'countryCode', 'FR');
-    await page.find('#recordingMode').setValue(true);
-    await submit(page);
-    const [, payload] = page.dispatch.mock.calls.find(([type]) => type === 'auth/createNewUser') ?? [];
-    expect(payload).toMatchObject({
-      newAccount: {
-        firstName: 'Ada',
-        email: 'ada@example.com',
-        nip: '1234',
-        countryCode: 'FR',
-        modeRecordingEnabled: false,
-        modeRecordingDisabled: true,
-        language: 'fr',
-        frequencyReceiveProgressReport: 'none',
-        acceptTermsOfUse: true,
-      },
-      metadata: { role: 'parent', provider: 'Email' },
-    });
-    expect(page.emitted('register-complete')?.[0]?.[0]).toBe(payload.newAccount);
-  });
+  it.each(['fr', 'en'] as const)(
+    'sends the whole record in the interface language (%s), with the role, and announces the new account',
+    async (language) => {
+      const page = await mountPage(RegisterForm, {
+        props: { accountType: 'parent' },
+        actions: { 'auth/createNewUser': true },
+        prepare: withReferenceData,
+        stubs: STUBS,
+        language,
+      });
+      await fillNewAccount(page);
+      choose(page, 'countryCode', 'FR');
+      await page.find('#recordingMode').setValue(true);
+      await submit(page);
+      const [, payload] = page.dispatch.mock.calls.find(([type]) => type === 'auth/createNewUser') ?? [];
+      expect(payload).toMatchObject({
+        newAccount: {
+          firstName: 'Ada',
+          email: 'ada@example.com',
+          nip: '1234',
+          countryCode: 'FR',
+          modeRecordingEnabled: false,
+          modeRecordingDisabled: true,
+          language,
+          frequencyReceiveProgressReport: 'none',
+          acceptTermsOfUse: true,
+        },
+        metadata: { role: 'parent', provider: 'Email' },
+      });
+      expect(page.emitted('register-complete')?.[0]?.[0]).toBe(payload.newAccount);
+    },
+  );
 
   it.each([
     { code: 'auth/weak-password', id: 'password', entry: '- Password should be at least 6 characters.' },

@@ -59,12 +59,12 @@ describe('importing a class', () => {
     );
   });
 
-  it('refuses a file by its exact extension and keeps the rows of the good one read before', async () => {
+  it('refuses a file by its extension and keeps the rows of the good one read before', async () => {
     const wrapper = await mountManage(UploadCSV);
-    await choose(wrapper, classFile('classe.2024.xlsx', pupils(2)));
-    expect(wrapper.get('[data-test=drop-zone]').text()).toContain('classe.2024.xlsx');
+    await choose(wrapper, classFile('classe.2024.XLSX', pupils(2)));
+    expect(wrapper.get('[data-test=drop-zone]').text()).toContain('classe.2024.XLSX');
     expect(importButton(wrapper).attributes('disabled')).toBeUndefined();
-    await drop(wrapper, classFile('liste.XLSX', pupils(1)));
+    await drop(wrapper, classFile('liste.csv', pupils(1)));
     expect(wrapper.get('.upload-csv__error').text()).toBe('Unsupported file');
     expect(importButton(wrapper).attributes('disabled')).toBeUndefined();
   });

@@ -50,7 +50,9 @@ describe('accepted files', () => {
     ['liste.numbers', true],
     ['liste.xls', false],
     ['liste.csv', false],
-    ['liste.XLSX', false],
+    ['classe.XLSX', true],
+    ['liste.Ods', true],
+    ['liste.XLS', false],
     ['xlsx', false],
   ])('%s accepted: %s', (name, accepted) => {
     expect(isAcceptedFile(name)).toBe(accepted);

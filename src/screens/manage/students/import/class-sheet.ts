@@ -26,9 +26,9 @@ export function fileExtension(name: string): string {
   return dot === -1 ? '' : name.slice(dot + 1);
 }
 
-/** Exact comparison: "XLSX" is refused. */
+/** Whatever its case: Windows often names a file "classe.XLSX". */
 export function isAcceptedFile(name: string): boolean {
-  return (ACCEPTED_EXTENSIONS as readonly string[]).includes(fileExtension(name));
+  return (ACCEPTED_EXTENSIONS as readonly string[]).includes(fileExtension(name).toLowerCase());
 }
 
 /** Kilobytes, rounded to the nearest whole number: 21,600 bytes give "22ko". */
