@@ -1,5 +1,8 @@
 // Password hashing: scrypt with a per-account salt, compared in constant time.
+// node's scrypt runs on libuv's thread pool, never on the main thread; the
+// hash queue bounds how many run at once.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { inHashQueue } from './hash-queue.js';
 
 const PARAMS = { N: 2 ** 17, r: 8, p: 1 } as const;
 // scrypt needs 128 * N * r bytes (128 MiB here); node's default cap is 32 MiB.
@@ -9,11 +12,14 @@ const SALT_LENGTH = 16;
 const PREFIX = 'scrypt';
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, { ...options, maxmem: MAX_MEM }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return inHashQueue(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, { ...options, maxmem: MAX_MEM }, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 function encode(salt: Buffer, key: Buffer): string {
