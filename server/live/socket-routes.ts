@@ -99,8 +99,10 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
     };
 
     socket.on('message', (raw: RawData, isBinary: boolean) => {
-      // Requests already received from a connection being closed are not worked on.
+      // Requests already received from a connection being closed are not worked on,
+      // nor those of one that does not take its answers.
       if (socket.readyState !== socket.OPEN) return;
+      if (socket.bufferedAmount > socketUnsentBytes) return closeUnread();
       let rid: number | null = null;
       try {
         if (isBinary) throw new BadMessage('binary messages are not understood', null);
@@ -128,7 +130,12 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
       sessionEnd.stop();
       hub.drop(client);
     });
-    socket.on('error', (error) => app.log.warn({ err: error }, 'socket error'));
+    // A protocol error (such as a frame past the size cap) closes the socket; one
+    // that does not answer the close soon is cut off rather than read on.
+    socket.on('error', (error) => {
+      app.log.warn({ err: error }, 'socket error');
+      setTimeout(() => socket.terminate(), CLOSE_GRACE_MS).unref();
+    });
   });
 };
 
