@@ -8,6 +8,7 @@ import { request as httpRequest, type ClientRequest } from 'node:http';
 import WebSocket from 'ws';
 import { apiClient } from '../accounts/testing/api-client.js';
 import { PASSWORD, emails, ids, startAccessServer } from '../rules/testing/access-fixture.js';
+import { addLargeBooks, startOversizedFrame } from '../test/hostile-moves.js';
 
 export interface ServerPlan {
   role: 'server';
@@ -172,12 +173,7 @@ async function runHostile(plan: HostilePlan): Promise<void> {
       if (!socket) return;
       sockets.push(socket);
       const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
-      const header = Buffer.alloc(14);
-      header[0] = 0x81;
-      header[1] = 0x80 | 127;
-      header.writeBigUInt64BE(BigInt(16 * 1024 * 1024), 2);
-      const raw = (socket as unknown as { _socket: import('node:net').Socket })._socket;
-      raw.write(Buffer.concat([header, MEGABYTE]));
+      startOversizedFrame(socket, 16 * 1024 * 1024, MEGABYTE);
       await closed;
       closedByServer++;
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -225,15 +221,7 @@ async function runHostile(plan: HostilePlan): Promise<void> {
 /** The access fixture's world, with 200 books of 2 KB that anyone may read (a 400 KB answer). */
 async function runServer(plan: ServerPlan): Promise<void> {
   const server = await startAccessServer();
-  server.context.docs.commit(
-    { kind: 'system' },
-    Array.from({ length: 200 }, (_, i) => ({
-      op: 'set' as const,
-      collection: 'books',
-      id: `bulk${i}`,
-      data: { title: 'x'.repeat(2048), readingLevel: 9 },
-    })),
-  );
+  addLargeBooks(server.context.docs);
   const api = apiClient(server.url);
   const teacherToken = (await api.signIn(emails.teacherA, PASSWORD)).body.token;
   const classTokens: string[] = [];

@@ -2,13 +2,14 @@
 // tmp/ is capped, unclaimed uploads go after their lifetime, an unreadable
 // Content-Type is the client's error, not the server's, and stalled uploads
 // cost neither memory nor an open connection for long.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiClient, type ApiClient } from '../accounts/testing/api-client.js';
 import { PASSWORD, emails, ids, startAccessServer } from '../rules/testing/access-fixture.js';
 import type { TestServer } from '../test/server-fixture.js';
+import { partFilesUnder } from '../test/hostile-moves.js';
 
 let server: TestServer;
 let api: ApiClient;
@@ -110,10 +111,6 @@ describe('stalled uploads', () => {
     const replies = await Promise.all(Array.from({ length: 30 }, () => stall(token, 'tmp/')));
     for (const reply of replies) expect(reply.ms).toBeLessThan(4000);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    const left = (dir: string): string[] =>
-      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-        entry.isDirectory() ? left(join(dir, entry.name)) : [entry.name],
-      );
-    expect(left(join(server.dataDir, 'files')).filter((name) => name.endsWith('.part'))).toEqual([]);
+    expect(partFilesUnder(join(server.dataDir, 'files'))).toEqual([]);
   });
 });

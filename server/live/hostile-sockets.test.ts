@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { connectRaw } from '../test/ws-client.js';
 import { ids } from '../rules/testing/access-fixture.js';
 import { usePrincipals } from '../rules/testing/principals.js';
+import { addLargeBooks, startOversizedFrame } from '../test/hostile-moves.js';
 
 const world = usePrincipals();
 const wsUrl = () => `${world.server.url.replace(/^http/, 'ws')}/ws`;
@@ -43,16 +44,8 @@ const aFewMs = async (ms: number) => new Promise((resolve) => setTimeout(resolve
 
 describe('memory', () => {
   it('a socket that asks again and again and never reads is closed with 1008 once its unread output passes the cap', async () => {
-    // 200 books of 2 KB: each answer is 400 KB, 2,000 of them would be 800 MB.
-    world.server.context.docs.commit(
-      { kind: 'system' },
-      Array.from({ length: 200 }, (_, i) => ({
-        op: 'set' as const,
-        collection: 'books',
-        id: `bulk${i}`,
-        data: { title: 'x'.repeat(2048), readingLevel: 9 },
-      })),
-    );
+    // Each answer is 400 KB: 2,000 of them would be 800 MB.
+    addLargeBooks(world.server.context.docs);
     await withSetting('PAGOREL_SOCKET_UNSENT_MB', '1', async () => {
       const hostile = (await open()) as WebSocket;
       hostile.pause();
@@ -75,13 +68,7 @@ describe('memory', () => {
     const sockets = (await Promise.all(Array.from({ length: 30 }, () => open()))) as WebSocket[];
     const ends = sockets.map((socket) => {
       const ending = closed(socket);
-      // A masked text frame announcing 16 MB, with only its first 64 KB sent.
-      const header = Buffer.alloc(14);
-      header[0] = 0x81;
-      header[1] = 0x80 | 127;
-      header.writeBigUInt64BE(BigInt(16 * 1024 * 1024), 2);
-      const raw = (socket as unknown as { _socket: import('node:net').Socket })._socket;
-      raw.write(Buffer.concat([header, Buffer.alloc(64 * 1024, 0x20)]));
+      startOversizedFrame(socket, 16 * 1024 * 1024, Buffer.alloc(64 * 1024, 0x20));
       return ending;
     });
     expect(await Promise.all(ends)).toEqual(Array(30).fill(1009));

@@ -4,7 +4,7 @@
 // free, so sign-ins still find room; a write that meets the end of the disk
 // itself answers the same and leaves no partial file.
 import { execFileSync } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, readdirSync, rmSync, statfsSync, writeFileSync, writeSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, rmSync, statfsSync, writeFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,6 +12,7 @@ import { apiClient, type ApiClient } from '../accounts/testing/api-client.js';
 import { DEMO_CODE, PASSWORD, emails, ids, seed } from '../rules/testing/access-fixture.js';
 import { startTestServer, type TestServer } from './server-fixture.js';
 import { connectRaw } from './ws-client.js';
+import { partFilesUnder } from './hostile-moves.js';
 
 const MB = 1024 * 1024;
 const mountDir = mkdtempSync(join(tmpdir(), 'pagorel-disk-'));
@@ -61,10 +62,7 @@ function fillUntil(leftBytes: number): void {
   }
 }
 
-const partFiles = (dir = join(server.dataDir, 'files')): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? partFiles(join(dir, entry.name)) : entry.name.endsWith('.part') ? [entry.name] : [],
-  );
+const partFiles = () => partFilesUnder(join(server.dataDir, 'files'));
 let serial = 1;
 const upload = async (bytes: number) => {
   const token = (await api.post<{ token: string }>('/api/accounts/class', { code: ids.classA })).body.token;
