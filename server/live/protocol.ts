@@ -15,6 +15,10 @@
 //
 // A document is {id, data} | null (`get` adds v, its version, for transactions);
 // a query is [{id, data}] in the query's order.
+//
+// The server closes a socket with 1009 on a message past the size cap, and with
+// 1008 once it leaves more output unread than allowed; the adapter reconnects.
+// A commit holds at most the hosted database's 500 writes, within a size cap.
 import type { DocTarget, Target } from '../../src/core/backend/port.js';
 import { Refusal } from '../core/contracts.js';
 import { checkCollection, checkDocId } from '../core/ids.js';

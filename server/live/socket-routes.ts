@@ -18,7 +18,7 @@ import { BadMessage, parseRequest, type Request } from './protocol.js';
 import { SocketsPerAddress } from './sockets-per-address.js';
 
 /** Close code of a connection that left too much output unread (policy violation). */
-export const UNREAD_OUTPUT_CLOSE = 1008;
+const UNREAD_OUTPUT_CLOSE = 1008;
 /** The close frame waits behind the unread output: a reader that does not take it soon is cut off. */
 const CLOSE_GRACE_MS = 1000;
 
