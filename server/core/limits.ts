@@ -86,7 +86,7 @@ export function limits(): Limits {
     maxCommitBytes: whole('PAGOREL_MAX_COMMIT_KB', 512) * KB,
     requestTimeoutMs: whole('PAGOREL_REQUEST_TIMEOUT_SECONDS', 120) * SECOND,
     idleTimeoutMs: whole('PAGOREL_IDLE_TIMEOUT_SECONDS', 60) * SECOND,
-    bodyLimitBytes: whole('PAGOREL_BODY_LIMIT_KB', 1024) * KB,
+    bodyLimitBytes: whole('PAGOREL_BODY_LIMIT_KB', 64) * KB,
     hashesAtOnce: whole('PAGOREL_HASHES_AT_ONCE', 2),
     hashWaitMs: whole('PAGOREL_HASH_WAIT_SECONDS', 10) * SECOND,
     analyticsBurst: whole('PAGOREL_ANALYTICS_BURST', 200),
