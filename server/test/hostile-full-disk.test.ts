@@ -28,10 +28,10 @@ const mounted = (() => {
 let server: TestServer;
 let api: ApiClient;
 const filler = join(mountDir, 'filler');
+const seedFile = join(tmpdir(), `pagorel-disk-seed-${process.pid}.json`);
 
 beforeAll(async () => {
   if (!mounted) return;
-  const seedFile = join(tmpdir(), `pagorel-disk-seed-${process.pid}.json`);
   writeFileSync(seedFile, JSON.stringify(seed));
   process.env.PAGOREL_DEMO_PASSWORD = PASSWORD;
   process.env.PAGOREL_DEMO_CODE = DEMO_CODE;
@@ -42,6 +42,7 @@ afterAll(async () => {
   await server?.stop();
   if (mounted) execFileSync('umount', [mountDir]);
   rmSync(mountDir, { recursive: true, force: true });
+  rmSync(seedFile, { force: true });
 });
 
 /** Fills the disk until only about `leftBytes` are free. */
@@ -70,17 +71,19 @@ const upload = async (bytes: number) => {
   return api.call('PUT', `/api/files/${path}`, { token, body: Buffer.alloc(bytes, 1), headers: { 'content-type': 'audio/mpeg' } });
 };
 const analyticsEvent = () => api.post('/api/analytics/event', { name: 'book_read', params: { n: 1 } });
-const commit = async () => {
+/** A teacher's commit of a note of `bytes` on its own user document. */
+const commit = async (bytes = 2000) => {
   const socket = await connectRaw(server.url);
   const token = (await api.signIn(emails.teacherA, PASSWORD)).body.token;
   await socket.request({ t: 'session', credential: token });
   const reply = await socket.request({
     t: 'commit',
-    writes: [{ op: 'update', collection: 'users', id: ids.teacherA, data: { firstName: 'x'.repeat(2000) } }],
+    writes: [{ op: 'update', collection: 'users', id: ids.teacherA, data: { note: 'x'.repeat(bytes) } }],
   });
   await socket.close();
   return reply;
 };
+const storedNote = () => (server.context.docs.reader.get('users', ids.teacherA)?.note as string | undefined)?.length;
 const DISK_FULL = /disk is full/;
 
 describe.skipIf(!mounted)('full disk', () => {
@@ -100,12 +103,15 @@ describe.skipIf(!mounted)('full disk', () => {
     }
   });
 
-  it('at the end of the disk itself: an upload answers resource-exhausted and leaves no partial file; freed, all works again', async () => {
+  it('at the end of the disk itself: an upload or a commit answers resource-exhausted, leaving no partial file and storing nothing; freed, all works again', async () => {
     process.env.PAGOREL_DISK_RESERVE_MB = '0';
     try {
       fillUntil(256 * 1024);
       expect(await upload(2 * MB)).toMatchObject({ status: 507, body: { code: 'resource-exhausted', message: DISK_FULL } });
       expect(partFiles()).toEqual([]);
+      const noteBefore = storedNote();
+      expect(await commit(480 * 1024)).toMatchObject({ t: 'error', code: 'resource-exhausted', message: DISK_FULL });
+      expect(storedNote()).toBe(noteBefore);
       // With nothing at all left, even a sign-in may find no room for its credential: it says so.
       fillUntil(0);
       const squeezed = await api.signIn(emails.parent, PASSWORD);
@@ -113,6 +119,8 @@ describe.skipIf(!mounted)('full disk', () => {
       rmSync(filler);
       expect((await api.signIn(emails.parent, PASSWORD)).status).toBe(200);
       expect((await upload(MB)).status).toBe(200);
+      expect(await commit(480 * 1024)).toMatchObject({ t: 'ok' });
+      expect(storedNote()).toBe(480 * 1024);
     } finally {
       delete process.env.PAGOREL_DISK_RESERVE_MB;
       rmSync(filler, { force: true });
