@@ -11,8 +11,9 @@ const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 const PREFIX = 'scrypt';
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+function derive(password: string, salt: Buffer, options: ScryptOptions, queueKey: string): Promise<Buffer> {
   return inHashQueue(
+    queueKey,
     () =>
       new Promise((resolve, reject) => {
         scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, { ...options, maxmem: MAX_MEM }, (error, key) =>
@@ -26,10 +27,10 @@ function encode(salt: Buffer, key: Buffer): string {
   return [PREFIX, PARAMS.N, PARAMS.r, PARAMS.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
-/** `scrypt$N$r$p$<salt b64>$<key b64>` */
-export async function hashPassword(password: string): Promise<string> {
+/** `scrypt$N$r$p$<salt b64>$<key b64>`; `queueKey` names who asks, for the hash queue's turns. */
+export async function hashPassword(password: string, queueKey: string): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
-  return encode(salt, await derive(password, salt, PARAMS));
+  return encode(salt, await derive(password, salt, PARAMS, queueKey));
 }
 
 /** The same, blocking: only for the seed, which loads inside one transaction. */
@@ -39,10 +40,10 @@ export function hashPasswordSync(password: string): string {
 }
 
 /** Whether `password` matches a stored hash (its own parameters, one scrypt run). */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string, queueKey: string): Promise<boolean> {
   const [prefix, n, r, p, salt, key] = stored.split('$');
   if (prefix !== PREFIX || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
-  const actual = await derive(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
+  const actual = await derive(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) }, queueKey);
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
