@@ -78,9 +78,10 @@ describe('memory', () => {
 describe('sockets per client address', () => {
   it('5,000 sockets from one address: 200 open, the rest refused with 429; other addresses are not affected', async () => {
     const results = [];
-    for (let batch = 0; batch < 10; batch++) results.push(...(await Promise.all(Array.from({ length: 500 }, () => open()))));
+    const flooding = '127.0.0.9';
+    for (let batch = 0; batch < 10; batch++) results.push(...(await Promise.all(Array.from({ length: 500 }, () => open(flooding)))));
     const accepted = results.filter((r) => r instanceof WebSocket);
-    expect(accepted.length).toBe(200 - 6);
+    expect(accepted.length).toBe(200);
     expect(results.filter((r) => r === 429).length).toBe(5000 - accepted.length);
     // Then a million listeners: each socket holds at most 200 of them.
     const listen = (rid: number) => JSON.stringify({ t: 'listen', rid, target: { kind: 'doc', collection: 'books', id: 'book1' } });
@@ -99,7 +100,7 @@ describe('sockets per client address', () => {
       }),
     );
     expect(world.server.context.hub.listenerCount - before).toBe(accepted.length * 200);
-    expect(await open('127.0.0.2')).toBeInstanceOf(WebSocket);
+    expect(await open('127.0.0.10')).toBeInstanceOf(WebSocket);
     // The principals' own sockets still work, and one closed makes room again.
     expect(await world.the.sockets.classA.request({ t: 'get', target: { kind: 'doc', collection: 'books', id: 'book1' } })).toMatchObject({ t: 'ok' });
     const one = accepted[0] as WebSocket;
@@ -107,7 +108,7 @@ describe('sockets per client address', () => {
     one.close();
     await gone;
     await aFewMs(50);
-    expect(await open()).toBeInstanceOf(WebSocket);
+    expect(await open(flooding)).toBeInstanceOf(WebSocket);
   });
 });
 
