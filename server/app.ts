@@ -17,7 +17,8 @@ import { mediaRoutes } from './http/media-routes.js';
 import { installOriginCheck } from './http/origin-check.js';
 import { installSecurityHeaders } from './http/security-headers.js';
 import { LiveHub } from './live/hub.js';
-import { HARD_MESSAGE_BYTES, socketRoutes } from './live/socket-routes.js';
+import { limits } from './core/limits.js';
+import { socketRoutes } from './live/socket-routes.js';
 import './processing/users/index.js';
 import './processing/assignments/index.js';
 import './processing/avatars/index.js';
@@ -85,11 +86,24 @@ export async function startServer(input: ServerOptions): Promise<RunningServer> 
   const docs = new DocumentService(database, options.dataDir);
   const context: AppContext = { options, database, docs, hub: new LiveHub(docs) };
 
-  const app = Fastify({ logger: options.logger ? { level: 'warn' } : false, forceCloseConnections: true });
+  const settings = limits();
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    forceCloseConnections: true,
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      // node checks request times on an interval (30 s by default): a quarter of the limit keeps it close.
+      connectionsCheckingInterval: Math.min(30_000, Math.max(250, settings.requestTimeoutMs / 4)),
+      // Past the request time, node stops checking altogether (its headers limit is 60 s by default).
+      headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
+    },
+    connectionTimeout: settings.idleTimeoutMs,
+    bodyLimit: settings.bodyLimitBytes,
+  });
   app.decorate('pagorel', context);
   installOriginCheck(app, options.host, options.allowedOrigins);
   await installSecurityHeaders(app, options.distDir);
-  await app.register(fastifyWebsocket, { options: { maxPayload: HARD_MESSAGE_BYTES } });
+  await app.register(fastifyWebsocket, { options: { maxPayload: settings.maxMessageBytes } });
   for (const plugin of routePlugins) await app.register(plugin);
   app.addHook('onClose', async () => database.close());
 

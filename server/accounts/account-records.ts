@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { BackendAccount } from '../../src/core/backend/port.js';
+import { asDiskFull } from '../core/disk-space.js';
 
 export interface AccountRow {
   uid: string;
@@ -90,8 +91,14 @@ export class AccountRecords {
     this.db.prepare('UPDATE auth_accounts SET email_verified = 1 WHERE uid = ?').run(uid);
   }
 
+  /** On a full disk the stamp waits for a later sign-in, and this one goes on. */
   touchSignIn(uid: string): void {
-    this.db.prepare('UPDATE auth_accounts SET last_sign_in_at = ? WHERE uid = ?').run(this.now(), uid);
+    try {
+      this.db.prepare('UPDATE auth_accounts SET last_sign_in_at = ? WHERE uid = ?').run(this.now(), uid);
+    } catch (error) {
+      // Inside a transaction the failed write may have ended it: the caller must see the error.
+      if (this.db.inTransaction || !asDiskFull(error)) throw error;
+    }
   }
 
   delete(uid: string): boolean {

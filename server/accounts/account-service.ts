@@ -77,7 +77,7 @@ export class AccountService {
     // Each creation costs a slow hash: counted per client address before it runs.
     if (!this.signUps.take(`sign-up:${client}`)) throw authError.tooManyRequests();
     if (this.records.byEmail(email)) throw authError.emailInUse();
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(password, `client:${client}`);
     const uid = newUid();
     this.db.transaction(() => {
       // Checked again: another creation may have taken the address while hashing.
@@ -119,7 +119,7 @@ export class AccountService {
     const { state, row } = this.requireAccount(token);
     this.requireRecent(state);
     if (!this.records.providers(row.uid).some((p) => p.provider_id === 'password')) throw authError.noSuchProvider();
-    this.records.setPassword(row.uid, await hashPassword(password));
+    this.records.setPassword(row.uid, await hashPassword(password, `account:${row.uid}`));
   }
 
   /** Sets a password from a reset link: every session of the account ends. */
@@ -127,7 +127,7 @@ export class AccountService {
     const password = checkNewPassword(newPasswordInput);
     const row = this.records.byUid(uid);
     if (!row) throw authError.userNotFound();
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(password, `account:${uid}`);
     this.records.setPassword(uid, passwordHash);
     if (row.email && !this.records.providers(uid).some((p) => p.provider_id === 'password')) {
       this.records.link(uid, 'password', row.email, row.email);
@@ -154,7 +154,7 @@ export class AccountService {
     const email = normaliseEmail(emailInput);
     const password = checkNewPassword(passwordInput);
     if (this.records.providers(row.uid).some((p) => p.provider_id === 'password')) throw authError.providerLinked();
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(password, `account:${row.uid}`);
     this.db.transaction(() => {
       const holder = this.records.byEmail(email);
       if (holder && holder.uid !== row.uid) throw authError.emailInUse();
@@ -267,7 +267,7 @@ export class AccountService {
     if (typeof passwordInput !== 'string' || passwordInput.length === 0) throw authError.missingPassword();
     const row = this.records.byEmail(email);
     if (!row) throw authError.userNotFound();
-    if (!row.password_hash || !(await verifyPassword(passwordInput, row.password_hash))) throw authError.wrongPassword();
+    if (!row.password_hash || !(await verifyPassword(passwordInput, row.password_hash, `client:${client}`))) throw authError.wrongPassword();
     this.passwordGuesses.forgive(pairKey);
     this.signInsByClient.refund(clientKey);
     return row;

@@ -2,6 +2,7 @@
 // credential and address, their backend services, and error replies.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Refusal } from '../core/contracts.js';
+import { asDiskFull } from '../core/disk-space.js';
 import { backendContext, type BackendContext } from './backend-context.js';
 import { ServiceError } from './service-error.js';
 
@@ -35,6 +36,8 @@ export function body(request: FastifyRequest): Record<string, unknown> {
 /** Answers a refusal with its code; anything else is logged and answered without detail. */
 export function replyError(request: FastifyRequest, reply: FastifyReply, error: unknown): FastifyReply {
   if (error instanceof ServiceError) return reply.code(error.status).send({ code: error.code, message: error.message });
+  const full = asDiskFull(error);
+  if (full) return reply.code(507).send({ code: full.code, message: full.message });
   if (error instanceof Refusal)
     return reply.code(error.code === 'permission-denied' ? 403 : 400).send({ code: error.code, message: error.message });
   request.log.error({ err: error }, 'request failed');

@@ -2,9 +2,9 @@
 import type Database from 'better-sqlite3';
 import type { Session } from '../core/contracts.js';
 import { ServiceError } from '../accounts/service-error.js';
+import { limits } from '../core/limits.js';
 
 const NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
-const MAX_PARAMS_BYTES = 8 * 1024;
 
 export interface AnalyticsEvent {
   at: number;
@@ -22,6 +22,7 @@ export function createAnalyticsTables(db: Database.Database): void {
       name TEXT NOT NULL,
       params TEXT NOT NULL
     );
+    CREATE INDEX IF NOT EXISTS analytics_events_at ON analytics_events (at);
     CREATE TABLE IF NOT EXISTS analytics_user_properties (
       scope TEXT NOT NULL,
       name TEXT NOT NULL,
@@ -48,8 +49,21 @@ export function logEvent(db: Database.Database, session: Session, name: unknown,
   const text = JSON.stringify(params ?? {});
   if (typeof params !== 'undefined' && (typeof params !== 'object' || params === null || Array.isArray(params)))
     throw invalid('Event parameters are a record.');
-  if (text.length > MAX_PARAMS_BYTES) throw invalid('Event parameters are too large.');
+  const maxBytes = limits().analyticsEventBytes;
+  if (Buffer.byteLength(text) > maxBytes) throw invalid(`Event parameters are at most ${maxBytes} bytes.`);
   db.prepare('INSERT INTO analytics_events (at, uid, name, params) VALUES (?, ?, ?, ?)').run(now, uidOf(session), checkedName, text);
+}
+
+/** Deletes the events older than the setting allows, then the oldest past the most kept; answers how many. */
+export function pruneEvents(db: Database.Database, now: number): number {
+  const { analyticsKeepMs, analyticsMaxEvents } = limits();
+  const old = db.prepare('DELETE FROM analytics_events WHERE at < ?').run(now - analyticsKeepMs).changes;
+  const over = db
+    .prepare(
+      'DELETE FROM analytics_events WHERE id <= (SELECT id FROM analytics_events ORDER BY id DESC LIMIT 1 OFFSET ?)',
+    )
+    .run(analyticsMaxEvents).changes;
+  return old + over;
 }
 
 /** A property of the signed-in account, or of the device when nobody is signed in (`scope` "device"). */

@@ -21,6 +21,9 @@ const SECONDS = 20;
 const LISTENER_PROCESSES = 4;
 const COLLECTION = 'bench';
 
+// Every connection comes from 127.0.0.1: the benchmark measures the hub, not the per-address cap.
+process.env.PAGOREL_MAX_SOCKETS_PER_ADDRESS = '100000';
+
 // The plain document service: no sessions, rules or processing in the way.
 for (const list of [sessionResolvers, accessRules, writeTransforms, processingRules]) list.length = 0;
 // The groups are looked up through the store's index, as the app's owner fields are.

@@ -8,7 +8,10 @@ function whole(name: string, fallback: number): number {
   return value;
 }
 
-const MINUTE = 60 * 1000;
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const KB = 1024;
+const MB = 1024 * KB;
 const HOUR = 60 * MINUTE;
 
 export interface Limits {
@@ -36,6 +39,29 @@ export interface Limits {
   signInsPerHourPerAddress: number;
   signUpBurst: number;
   signUpsPerHour: number;
+  /** Largest socket message; ws refuses a larger frame from its header, before buffering it. */
+  maxMessageBytes: number;
+  /** Output a socket may leave unread before it is closed. */
+  socketUnsentBytes: number;
+  socketsPerAddress: number;
+  /** Client writes of one commit (the hosted database's own limit) and their total size. */
+  maxCommitWrites: number;
+  maxCommitBytes: number;
+  /** Time for a whole HTTP request (body included), and for a connection without traffic. */
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  /** JSON bodies of the HTTP routes. */
+  bodyLimitBytes: number;
+  /** Password hashes running at once (each holds 128 MiB and a thread of libuv's pool), and the longest wait for one. */
+  hashesAtOnce: number;
+  hashWaitMs: number;
+  analyticsBurst: number;
+  analyticsEventsPerHour: number;
+  analyticsEventBytes: number;
+  analyticsKeepMs: number;
+  analyticsMaxEvents: number;
+  /** Free disk space client writes leave for sign-ins and the database's own upkeep. */
+  diskReserveBytes: number;
 }
 
 export function limits(): Limits {
@@ -56,5 +82,21 @@ export function limits(): Limits {
     signInsPerHourPerAddress: whole('PAGOREL_SIGN_INS_PER_HOUR_PER_ADDRESS', 60),
     signUpBurst: whole('PAGOREL_SIGN_UP_BURST', 20),
     signUpsPerHour: whole('PAGOREL_SIGN_UPS_PER_HOUR', 20),
+    maxMessageBytes: whole('PAGOREL_MAX_MESSAGE_KB', 1024) * KB,
+    socketUnsentBytes: whole('PAGOREL_SOCKET_UNSENT_MB', 4) * MB,
+    socketsPerAddress: whole('PAGOREL_MAX_SOCKETS_PER_ADDRESS', 200),
+    maxCommitWrites: whole('PAGOREL_MAX_COMMIT_WRITES', 500),
+    maxCommitBytes: whole('PAGOREL_MAX_COMMIT_KB', 512) * KB,
+    requestTimeoutMs: whole('PAGOREL_REQUEST_TIMEOUT_SECONDS', 120) * SECOND,
+    idleTimeoutMs: whole('PAGOREL_IDLE_TIMEOUT_SECONDS', 60) * SECOND,
+    bodyLimitBytes: whole('PAGOREL_BODY_LIMIT_KB', 64) * KB,
+    hashesAtOnce: whole('PAGOREL_HASHES_AT_ONCE', 2),
+    hashWaitMs: whole('PAGOREL_HASH_WAIT_SECONDS', 10) * SECOND,
+    analyticsBurst: whole('PAGOREL_ANALYTICS_BURST', 200),
+    analyticsEventsPerHour: whole('PAGOREL_ANALYTICS_EVENTS_PER_HOUR', 3600),
+    analyticsEventBytes: whole('PAGOREL_ANALYTICS_EVENT_KB', 1) * KB,
+    analyticsKeepMs: whole('PAGOREL_ANALYTICS_KEEP_DAYS', 90) * 24 * HOUR,
+    analyticsMaxEvents: whole('PAGOREL_ANALYTICS_MAX_EVENTS', 1_000_000),
+    diskReserveBytes: whole('PAGOREL_DISK_RESERVE_MB', 64) * MB,
   };
 }

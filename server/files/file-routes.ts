@@ -9,7 +9,9 @@ import type { Session } from '../core/contracts.js';
 import { checkDownload, checkUpload } from './file-access.js';
 import { recordingArrived } from '../processing/readings/recordings.js';
 import { MAX_UPLOAD_BYTES, RECORDINGS_FOLDER, UPLOADS_FOLDER, checkContentType, parseFilePath } from './file-names.js';
-import type { FileStore } from './file-store.js';
+import { UploadSize, type FileStore } from './file-store.js';
+import { checkDiskRoom } from '../core/disk-space.js';
+import type { Readable } from 'node:stream';
 import { limits } from '../core/limits.js';
 import { DOWNLOAD_ROUTE, checkLink, signedLink } from './signed-links.js';
 
@@ -19,12 +21,17 @@ const SWEEP_INTERVAL_MS = 10 * 60 * 1000;
  * A class-code session only adds recordings: never over one stored under tmp/
  * or already moved, and within what one session may keep waiting under tmp/.
  */
-function checkClassUpload(files: FileStore, name: string, tokenId: string, size: number): void {
+function checkClassUpload(files: FileStore, name: string, tokenId: string, size: number): number {
   if (files.find(`${UPLOADS_FOLDER}${name}`) || files.find(`${RECORDINGS_FOLDER}${name}`))
     throw new ServiceError('storage/unauthorized', 403, 'This recording is already stored.');
-  if (files.keptUnderTmp(tokenId) + size > limits().tmpBytesPerSession)
-    throw new ServiceError('storage/quota-exceeded', 413, 'This session keeps too many recordings waiting.');
+  const room = limits().tmpBytesPerSession - files.keptUnderTmp(tokenId);
+  if (size > room) throw quotaExceeded();
+  return room;
 }
+
+const quotaExceeded = () => new ServiceError('storage/quota-exceeded', 413, 'This session keeps too many recordings waiting.');
+const tooLarge = () => new ServiceError('storage/invalid-argument', 413, `Files are at most ${MAX_UPLOAD_BYTES} bytes.`);
+const empty = () => new ServiceError('storage/invalid-argument', 400, 'The file is empty.');
 
 const notFound = () => new ServiceError('storage/object-not-found', 404, 'No object exists at this path.');
 
@@ -34,18 +41,14 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
   const context = contextOf(app);
   const { accounts, docs, files } = context;
 
-  // Any body arrives as bytes; its type is checked by the route, which then
-  // answers with the store's own error rather than a generic one.
+  // Any body stays a stream: the route judges the upload (credential, name,
+  // type, size, quota, disk) before reading a byte of it, then streams it to its
+  // file. Its type is checked by the route, which answers with the store's own
+  // error rather than a generic one.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, payload, done) =>
-    done(null, payload),
-  );
+  app.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    if (error.statusCode === 413)
-      return reply
-        .code(413)
-        .send({ code: 'storage/invalid-argument', message: `Files are at most ${MAX_UPLOAD_BYTES} bytes.` });
     // What the HTTP layer refuses itself (an unreadable Content-Type ...) is the client's fault.
     if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
       return reply.code(error.statusCode).send({
@@ -65,16 +68,28 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
 
   app.put(
     '/api/files/*',
-    guarded(async (request) => {
+    guarded(async (request, reply) => {
+      // A refused upload's body is never read: the connection closes with the answer.
+      reply.header('Connection', 'close');
       const path = parseFilePath((request.params as { '*': string })['*']);
       const session = sessionOf(request);
       checkUpload(session, path, docs.reader);
       const contentType = checkContentType(request.headers['content-type']);
-      const bytes = request.body;
-      if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new ServiceError('storage/invalid-argument', 400, 'The file is empty.');
+      const body = request.body as Readable | undefined;
+      const declared = Number(request.headers['content-length'] ?? 0);
+      if (!body) throw empty();
+      if (declared > MAX_UPLOAD_BYTES) throw tooLarge();
+      const room = session.kind === 'class' ? checkClassUpload(files, path.name, session.tokenId, declared) : Infinity;
+      checkDiskRoom(files.root);
       const full = `${path.folder}${path.name}`;
-      if (session.kind === 'class') checkClassUpload(files, path.name, session.tokenId, bytes.length);
-      files.write(full, bytes, contentType, session.kind === 'class' ? session.tokenId : null);
+      try {
+        await files.receive(full, body, Math.min(MAX_UPLOAD_BYTES, room), contentType, session.kind === 'class' ? session.tokenId : null);
+      } catch (error) {
+        if (!(error instanceof UploadSize)) throw error;
+        if (error.problem === 'empty') throw empty();
+        throw room < MAX_UPLOAD_BYTES ? quotaExceeded() : tooLarge();
+      }
+      reply.removeHeader('Connection');
       const movedTo = files.completePendingMove(full);
       // A pass already named this upload: now that it is in the recordings folder, it can be reviewed.
       if (movedTo) {

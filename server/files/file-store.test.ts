@@ -1,6 +1,6 @@
 // The file store over HTTP: name rules, types, size, signed links, ranges,
 // and the move of a class-code upload into the recordings folder.
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiClient, type ApiClient } from '../accounts/testing/api-client.js';
@@ -59,6 +59,12 @@ describe('uploads', () => {
     const reply = await put(path, { type, bytes });
     expect(reply).toMatchObject({ status, body: { code: 'storage/invalid-argument' } });
     expect(existsSync(join(server.dataDir, 'files', path))).toBe(false);
+  });
+
+  it('stores a file of the largest size, well past the JSON body limit', async () => {
+    const path = `${RECORDINGS}2027/${ids.readingA}__25.mp3`;
+    expect((await put(path, { bytes: Buffer.alloc(MAX_UPLOAD_BYTES, 7) })).status).toBe(200);
+    expect(statSync(join(server.dataDir, 'files', path)).size).toBe(MAX_UPLOAD_BYTES);
   });
 
   it('stores "audio/mpeg" when no type is given, and serves ranges for seeking', async () => {

@@ -1,11 +1,20 @@
 // Bytes of the file store, under `<data>/files/`, with their content type.
 // Paths are checked by parseFilePath before they get here, and once more
 // against the root, so nothing is ever written outside it.
-import { existsSync, mkdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { Transform, type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { dirname, join, resolve, sep } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { RECORDINGS_FOLDER, UPLOADS_FOLDER, parseFilePath } from './file-names.js';
+
+/** An upload was empty, or went past the bytes it may have. */
+export class UploadSize extends Error {
+  constructor(readonly problem: 'empty' | 'too-large') {
+    super(`the upload is ${problem}`);
+  }
+}
 
 export interface StoredFile {
   file: string;
@@ -38,18 +47,41 @@ export class FileStore {
       db.exec('ALTER TABLE file_objects ADD COLUMN uploaded_by TEXT');
   }
 
-  /** Stores the bytes under `path`, for `uploadedBy` (a credential id, or null). */
-  write(path: string, bytes: Buffer, contentType: string, uploadedBy: string | null = null): void {
-    const file = this.fileOf(path);
-    mkdirSync(dirname(file), { recursive: true });
-    const partial = `${file}.${randomBytes(6).toString('hex')}.part`;
-    writeFileSync(partial, bytes);
-    renameSync(partial, file);
-    this.db
-      .prepare(
-        'INSERT OR REPLACE INTO file_objects (path, content_type, size, created_at, uploaded_by) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(path, contentType, bytes.length, this.now(), uploadedBy);
+  /** Stores the bytes under `path` (the seed's files). */
+  write(path: string, bytes: Buffer, contentType: string): void {
+    const { file, partial } = this.partOf(path);
+    try {
+      writeFileSync(partial, bytes);
+    } catch (error) {
+      rmSync(partial, { force: true });
+      throw error;
+    }
+    this.settle(path, file, partial, contentType, bytes.length, null);
+  }
+
+  /**
+   * Streams an upload under `path`, for `uploadedBy` (a credential id, or null),
+   * and answers its size. Empty or past `maxBytes` it stops with UploadSize; on
+   * any failure (that, the client gone, a full disk) nothing is left of it.
+   */
+  async receive(path: string, body: Readable, maxBytes: number, contentType: string, uploadedBy: string | null): Promise<number> {
+    const { file, partial } = this.partOf(path);
+    let size = 0;
+    const counted = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        size += chunk.length;
+        done(size > maxBytes ? new UploadSize('too-large') : null, chunk);
+      },
+    });
+    try {
+      await pipeline(body, counted, createWriteStream(partial));
+      if (size === 0) throw new UploadSize('empty');
+      this.settle(path, file, partial, contentType, size, uploadedBy);
+    } catch (error) {
+      rmSync(partial, { force: true });
+      throw error;
+    }
+    return size;
   }
 
   /** Runs the move that was waiting for this upload, if one was; answers where it took it. */
@@ -112,6 +144,26 @@ export class FileStore {
       remove.run(path);
     }
     return rows.length;
+  }
+
+  private partOf(path: string): { file: string; partial: string } {
+    const file = this.fileOf(path);
+    mkdirSync(dirname(file), { recursive: true });
+    return { file, partial: `${file}.${randomBytes(6).toString('hex')}.part` };
+  }
+
+  private settle(path: string, file: string, partial: string, contentType: string, size: number, uploadedBy: string | null): void {
+    renameSync(partial, file);
+    try {
+      this.db
+        .prepare(
+          'INSERT OR REPLACE INTO file_objects (path, content_type, size, created_at, uploaded_by) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(path, contentType, size, this.now(), uploadedBy);
+    } catch (error) {
+      rmSync(file, { force: true });
+      throw error;
+    }
   }
 
   private fileOf(path: string): string {

@@ -15,9 +15,14 @@
 //
 // A document is {id, data} | null (`get` adds v, its version, for transactions);
 // a query is [{id, data}] in the query's order.
+//
+// The server closes a socket with 1009 on a message past the size cap, and with
+// 1008 once it leaves more output unread than allowed; the adapter reconnects.
+// A commit holds at most the hosted database's 500 writes, within a size cap.
 import type { DocTarget, Target } from '../../src/core/backend/port.js';
 import { Refusal } from '../core/contracts.js';
 import { checkCollection, checkDocId } from '../core/ids.js';
+import { limits } from '../core/limits.js';
 import { checkDocData, isPlainMap } from '../core/values.js';
 import { checkQueryTarget } from '../documents/query.js';
 import type { ClientWrite, Precondition } from '../documents/service.js';
@@ -39,8 +44,8 @@ export class BadMessage extends Refusal {
   }
 }
 
-/** The request in a parsed message; a BadMessage names what is wrong. */
-export function parseRequest(message: unknown): Request {
+/** The request in a parsed message of `bytes` bytes; a BadMessage names what is wrong. */
+export function parseRequest(message: unknown, bytes: number): Request {
   if (!isPlainMap(message)) throw new BadMessage('message must be a JSON object', null);
   const rid = Number.isSafeInteger(message.rid) ? (message.rid as number) : null;
   const fail = (text: string): never => {
@@ -61,13 +66,16 @@ export function parseRequest(message: unknown): Request {
       case 'get':
       case 'listen':
         return { t: message.t, rid: id, target: parseTarget(message.target) };
-      case 'commit':
+      case 'commit': {
+        const writes = parseList(message.writes, 'writes');
+        checkCommitSize(writes.length, bytes);
         return {
           t: 'commit',
           rid: id,
-          writes: parseList(message.writes, 'writes').map(parseWrite),
+          writes: writes.map(parseWrite),
           preconditions: parseList(message.preconditions ?? [], 'preconditions').map(parsePrecondition),
         };
+      }
       default:
         return fail(`unknown operation ${JSON.stringify(message.t)}`);
     }
@@ -75,6 +83,15 @@ export function parseRequest(message: unknown): Request {
     if (error instanceof Refusal && !(error instanceof BadMessage)) throw new BadMessage(error.message, id);
     throw error;
   }
+}
+
+/** Judged before any write is read, so an oversized commit costs nothing. */
+function checkCommitSize(writes: number, bytes: number): void {
+  const { maxCommitWrites, maxCommitBytes } = limits();
+  if (writes > maxCommitWrites)
+    throw new Refusal('invalid-argument', `a commit holds at most ${maxCommitWrites} writes, not ${writes}`);
+  if (bytes > maxCommitBytes)
+    throw new Refusal('invalid-argument', `a commit is at most ${maxCommitBytes} bytes, not ${bytes}`);
 }
 
 function parseList(value: unknown, name: string): unknown[] {

@@ -3,7 +3,6 @@ import { accessRules, processingRules, sessionResolvers } from '../core/registry
 import { usePlainRegistries } from '../test/plain-registries.js';
 import { startTestServer, type TestServer } from '../test/server-fixture.js';
 import { connectRaw, type RawClient } from '../test/ws-client.js';
-import { MAX_MESSAGE_BYTES } from './socket-routes.js';
 
 usePlainRegistries();
 
@@ -80,7 +79,6 @@ describe('bad input gets a clear error, and the connection stays usable', () => 
     ['text that is not JSON', '{"t": "get",'],
     ['JSON that is not an object', '[1,2,3]'],
     ['a request without rid', '{"t":"get","target":{"kind":"doc","collection":"a","id":"b"}}'],
-    ['an oversized message', JSON.stringify({ t: 'get', rid: 1, pad: 'x'.repeat(MAX_MESSAGE_BYTES) })],
   ])('%s', async (_name, text) => {
     const client = await connect();
     const reply = client.next((m) => m.t === 'error');

@@ -1,29 +1,51 @@
 // `/ws`: the document service for the local adapter. Each message is answered
 // on its own; a bad or failing request gets an error reply and the connection
-// stays usable.
-import type { FastifyPluginAsync } from 'fastify';
+// stays usable. What a connection may cost is bounded: sockets per client
+// address (refused at the upgrade), the size of a message (ws refuses a larger
+// frame from its header and closes with 1009), and the output it leaves unread
+// (closed with UNREAD_OUTPUT_CLOSE; the local adapter reconnects).
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { Session } from '../core/contracts.js';
 import { Refusal, SIGNED_OUT } from '../core/contracts.js';
 import { resolveSession } from '../core/registry.js';
+import { asDiskFull, checkDiskRoom } from '../core/disk-space.js';
 import { limits } from '../core/limits.js';
+import { clientOf } from '../accounts/http-helpers.js';
 import type { LiveClient } from './hub.js';
 import { watchSessionEnd } from './session-end.js';
 import { BadMessage, parseRequest, type Request } from './protocol.js';
+import { SocketsPerAddress } from './sockets-per-address.js';
 
-/** Largest message answered; larger ones get an error reply. */
-export const MAX_MESSAGE_BYTES = 1024 * 1024;
-/** Beyond this the socket itself is closed (ws refuses to buffer it). */
-export const HARD_MESSAGE_BYTES = 16 * MAX_MESSAGE_BYTES;
+/** Close code of a connection that left too much output unread (policy violation). */
+const UNREAD_OUTPUT_CLOSE = 1008;
+/** The close frame waits behind the unread output: a reader that does not take it soon is cut off. */
+const CLOSE_GRACE_MS = 1000;
 
 export const socketRoutes: FastifyPluginAsync = async (app) => {
   const { docs, hub } = app.pagorel;
+  const { dataDir } = app.pagorel.options;
+  const sockets = new SocketsPerAddress();
 
-  app.get('/ws', { websocket: true }, (socket: WebSocket) => {
+  const admit = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!request.ws) return;
+    const cap = limits().socketsPerAddress;
+    if (!sockets.admit(clientOf(request), request.raw.socket, cap))
+      await reply.code(429).send({ code: 'resource-exhausted', message: `at most ${cap} sockets per client address` });
+  };
+
+  app.get('/ws', { websocket: true, preValidation: admit }, (socket: WebSocket) => {
+    const { socketUnsentBytes } = limits();
+    const closeUnread = () => {
+      socket.close(UNREAD_OUTPUT_CLOSE, 'too much unread output');
+      setTimeout(() => socket.terminate(), CLOSE_GRACE_MS).unref();
+    };
     const client: LiveClient = {
       session: SIGNED_OUT,
       send: (text) => {
-        if (socket.readyState === socket.OPEN) socket.send(text);
+        if (socket.readyState !== socket.OPEN) return;
+        if (socket.bufferedAmount > socketUnsentBytes) closeUnread();
+        else socket.send(text);
       },
     };
     const reply = (message: object): void => client.send(JSON.stringify(message));
@@ -66,6 +88,7 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
           hub.unlisten(client, request.sub);
           return;
         case 'commit':
+          checkDiskRoom(dataDir);
           reply({
             t: 'ok',
             rid: request.rid,
@@ -76,24 +99,27 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
     };
 
     socket.on('message', (raw: RawData, isBinary: boolean) => {
+      // Requests already received from a connection being closed are not worked on,
+      // nor those of one that does not take its answers.
+      if (socket.readyState !== socket.OPEN) return;
+      if (socket.bufferedAmount > socketUnsentBytes) return closeUnread();
       let rid: number | null = null;
       try {
-        const size = byteLength(raw);
-        if (size > MAX_MESSAGE_BYTES)
-          throw new BadMessage(`message of ${size} bytes is larger than ${MAX_MESSAGE_BYTES}`, null);
         if (isBinary) throw new BadMessage('binary messages are not understood', null);
+        const bytes = rawBytes(raw);
         let parsed: unknown;
         try {
-          parsed = JSON.parse(rawText(raw));
+          parsed = JSON.parse(bytes.toString('utf8'));
         } catch {
           throw new BadMessage('message is not valid JSON', null);
         }
-        const request = parseRequest(parsed);
+        const request = parseRequest(parsed, bytes.length);
         rid = request.t === 'unlisten' ? null : request.rid;
         handle(request);
       } catch (error) {
         if (error instanceof BadMessage) rid = error.rid;
-        if (error instanceof Refusal) reply({ t: 'error', rid, code: error.code, message: error.message });
+        const refusal = error instanceof Refusal ? error : asDiskFull(error);
+        if (refusal) reply({ t: 'error', rid, code: refusal.code, message: refusal.message });
         else {
           app.log.error({ err: error }, 'request failed');
           reply({ t: 'error', rid, code: 'internal', message: 'the request failed on the server' });
@@ -104,7 +130,12 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
       sessionEnd.stop();
       hub.drop(client);
     });
-    socket.on('error', (error) => app.log.warn({ err: error }, 'socket error'));
+    // A protocol error (such as a frame past the size cap) closes the socket; one
+    // that does not answer the close soon is cut off rather than read on.
+    socket.on('error', (error) => {
+      app.log.warn({ err: error }, 'socket error');
+      setTimeout(() => socket.terminate(), CLOSE_GRACE_MS).unref();
+    });
   });
 };
 
@@ -124,11 +155,7 @@ function describeSession(session: Session): object {
   }
 }
 
-function byteLength(raw: RawData): number {
-  return Array.isArray(raw) ? raw.reduce((n, b) => n + b.length, 0) : raw.byteLength;
-}
-
-function rawText(raw: RawData): string {
-  if (Array.isArray(raw)) return Buffer.concat(raw).toString('utf8');
-  return Buffer.from(raw as ArrayBuffer).toString('utf8');
+function rawBytes(raw: RawData): Buffer {
+  if (Array.isArray(raw)) return Buffer.concat(raw);
+  return Buffer.isBuffer(raw) ? raw : Buffer.from(raw);
 }

@@ -29,10 +29,8 @@ const waitFor = async (test: () => boolean, what: string) => {
   if (!test()) throw new Error(`timed out waiting for ${what}`);
 };
 
-it('reconnects after a restart, re-opens listeners and finds the data kept', async () => {
-  const server = await startTestServer();
-  const backend = await connect(server.url);
-  await backend.docs.set('kept', 'one', { n: 1, at: new Date(5) });
+/** Listens to kept/one; answers the values seen, once the first has come. */
+const watchKeptOne = async (backend: LocalBackend): Promise<(DocRecord | null)[]> => {
   const seen: (DocRecord | null)[] = [];
   backend.docs.listen(
     { kind: 'doc', collection: 'kept', id: 'one' },
@@ -40,6 +38,14 @@ it('reconnects after a restart, re-opens listeners and finds the data kept', asy
     () => undefined,
   );
   await waitFor(() => seen.length === 1, 'the first value');
+  return seen;
+};
+
+it('reconnects after a restart, re-opens listeners and finds the data kept', async () => {
+  const server = await startTestServer();
+  const backend = await connect(server.url);
+  await backend.docs.set('kept', 'one', { n: 1, at: new Date(5) });
+  const seen = await watchKeptOne(backend);
 
   await server.stop();
   const waiting = backend.docs.get({ kind: 'doc', collection: 'kept', id: 'one' });
@@ -52,4 +58,18 @@ it('reconnects after a restart, re-opens listeners and finds the data kept', asy
   await waitFor(() => seen.at(-1)?.n === 2, 'the change after the restart');
   // The re-opened listener does not repeat the value it had already delivered.
   expect(seen.map((v) => v?.n)).toEqual([1, 2]);
+});
+
+it('reconnects after the server closes its socket for a limit (a message past the size cap), listeners and all', async () => {
+  process.env.PAGOREL_MAX_MESSAGE_KB = '16';
+  const server = await startTestServer().finally(() => delete process.env.PAGOREL_MAX_MESSAGE_KB);
+  cleanup.push(() => server.close());
+  const backend = await connect(server.url);
+  const seen = await watchKeptOne(backend);
+
+  await expect(backend.docs.set('kept', 'big', { pad: 'x'.repeat(32 * 1024) })).rejects.toMatchObject({ code: 'unavailable' });
+  const other = await connect(server.url);
+  await other.docs.set('kept', 'one', { n: 3 });
+  await waitFor(() => seen.at(-1)?.n === 3, 'the change after the reconnection');
+  expect({ ...(await backend.docs.get({ kind: 'doc', collection: 'kept', id: 'one' })) }).toEqual({ n: 3 });
 });

@@ -49,7 +49,7 @@ async function demoPasswordMatches(backend: BackendContext, password: string): P
   const row = backend.db.prepare('SELECT value FROM backend_secrets WHERE name = ?').get(DEMO_PASSWORD_SECRET) as
     | { value: string }
     | undefined;
-  if (row) return verifyPassword(password, row.value);
+  if (row) return verifyPassword(password, row.value, 'provider-sign-in');
   const configured = process.env.PAGOREL_DEMO_PASSWORD;
   if (!configured) return null;
   const digest = (value: string) => createHash('sha256').update(value).digest();
