@@ -1,0 +1,2 @@
+// The names of the functions a deploy creates (the README lists them too).
+export const HOSTED_FUNCTIONS: readonly string[] = [];
