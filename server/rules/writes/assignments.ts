@@ -2,10 +2,9 @@
 // each entry's statuses from the backend.
 import type { DocData } from '../../../src/core/backend/port.js';
 import { isPlainMap } from '../../core/values.js';
+import { ENTRY_STATUSES } from '../access-description.js';
 import { ownsChild } from '../who-may.js';
 import { accountOf, denied, type WriteContext, type WriteRule } from './write-context.js';
-
-const ENTRY_STATUSES = ['readingStatus', 'readingMode', 'recordingStatus', 'reviewStatus'] as const;
 
 function checkEntries(write: WriteContext, uid: string, after: DocData): unknown {
   if (!Array.isArray(after.students)) return after.students;

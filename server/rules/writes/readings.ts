@@ -9,14 +9,14 @@ import { newReading } from '../../../src/core/store/readings/new-reading.js';
 import type { Student } from '../../../src/core/store/students/types.js';
 import { Refusal } from '../../core/contracts.js';
 import { isPlainMap, sameField } from '../../core/values.js';
+import { APPEND_FIELDS, COLLECTIONS, READING_MODES, protectedFields } from '../access-description.js';
 import { force, keepStored } from '../owned-fields.js';
 import { mayActForChild } from '../who-may.js';
-import { normalisedPass, quizLength, READING_MODES } from './new-pass.js';
+import { normalisedPass, quizLength } from './new-pass.js';
 import { denied, type WriteContext, type WriteRule } from './write-context.js';
 
-const FIXED_AFTER_CREATION = ['studentId', 'isAssignment', 'assignmentId', 'readingBookStatus'] as const;
-/** What the quiz's append writes: all a class-code session may change on a stored reading. */
-const APPEND_FIELDS = new Set(['lastUpdate', 'surveyQuestions', 'readingModesDone', 'readingsMetrics']);
+const FIXED_AFTER_CREATION = protectedFields('readings');
+const APPENDED = new Set<string>(APPEND_FIELDS);
 
 type Pass = Record<string, unknown>;
 
@@ -68,7 +68,7 @@ function classReading(write: WriteContext, after: DocData): DocData {
 /** A class-code session's change of a stored reading: the quiz's append, nothing else. */
 function classAppend(write: WriteContext, before: DocData, after: DocData): DocData {
   for (const field of new Set([...Object.keys(before), ...Object.keys(after)]))
-    if (!APPEND_FIELDS.has(field) && !sameField(before[field], after[field])) throw denied();
+    if (!APPENDED.has(field) && !sameField(before[field], after[field])) throw denied();
   const result: DocData = { ...after };
   if (typeof after.lastUpdate !== 'number') result.lastUpdate = Date.now();
   const modes = (value: unknown, mode: string) => isPlainMap(value) && value[mode] === true;
@@ -91,8 +91,7 @@ export const readingsWrite: WriteRule = (write) => {
   if (before === null) {
     if (!mayActForChild(session, read, after.studentId)) throw denied();
     if (session.kind === 'class') return classReading(write, after);
-    const created = force(after, { isAssignment: false, readingBookStatus: 'not_read' });
-    delete created.assignmentId;
+    const created = keepStored(force(after, COLLECTIONS.readings.initial), null, ['assignmentId']);
     return checkPasses(write, created);
   }
   if (!mayActForChild(session, read, before.studentId)) throw denied();
