@@ -18,7 +18,8 @@ export const REFERENCE_COLLECTIONS = [
  * - `self`: the adult whose account id is the document's id;
  * - `classMember`: the class-code session of that code, or the teacher whose `classCode` it is;
  * - `familyParent`: the parent whose `familyCode` it is;
- * - `child`: whoever may act for the child named by `childKey` (its adult, or its class's session);
+ * - `theChild`: whoever may act for the child the document is (its adult, or its class's session);
+ * - `child`: whoever may act for the child named by `childKey`;
  * - `author`: the adult named by `authorField`;
  * - `adults`: any adult.
  */
@@ -26,6 +27,7 @@ export type ReadAccess =
   | { by: 'self' }
   | { by: 'classMember' }
   | { by: 'familyParent' }
+  | { by: 'theChild' }
   | { by: 'child'; childKey: 'id' | 'studentId' }
   | { by: 'author'; authorField: string }
   | { by: 'adults' };
@@ -64,7 +66,7 @@ export const COLLECTIONS = {
   classes: { read: { by: 'classMember' } },
   families: { read: { by: 'familyParent' } },
   students: {
-    read: { by: 'child', childKey: 'id' },
+    read: { by: 'theChild' },
     write: 'childOwner',
     backendOwned: ['gamification', 'avatar', 'readingsTotal', 'recordingsTotal', 'averageReadingTime'],
     initial: { gamification: {}, avatar: {}, readingsTotal: 0, recordingsTotal: 0, averageReadingTime: 0 },

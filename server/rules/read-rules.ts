@@ -21,6 +21,8 @@ function readRule(access: ReadAccess): ReadRule {
         (s.kind === 'class' && s.classCode === id) || (adult(s) && ownGroupCode(read, s.uid, 'classCode') === id);
     case 'familyParent':
       return (s, id, _d, read) => adult(s) && ownGroupCode(read, s.uid, 'familyCode') === id;
+    case 'theChild':
+      return (s, id, _d, read) => mayActForChild(s, read, id);
     case 'child':
       return access.childKey === 'id'
         ? (s, id, _d, read) => mayActForChild(s, read, id)

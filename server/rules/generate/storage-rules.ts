@@ -1,0 +1,61 @@
+// The hosted file store's rules, written from the access description: an adult
+// puts and fetches recordings of its children's readings in the recordings
+// folder; a class-code session puts new files only under `tmp/`, for its
+// class's children, and fetches nothing.
+import {
+  AUDIO_CONTENT_TYPE,
+  AUDIO_EXTENSIONS,
+  FILE_FOLDERS,
+  FILE_NAME,
+  MAX_UPLOAD_BYTES,
+} from '../access-description.js';
+import { HEADER, PRINCIPAL_FUNCTIONS, indent, literal } from './rules-text.js';
+
+const NAME = `(${FILE_NAME.readingId})__(${FILE_NAME.stamp})\\.(${AUDIO_EXTENSIONS.join('|')})`;
+
+const folderPath = (folder: string) => `/${folder.replace(/\/$/, '')}/{year}/{name}`;
+
+const FUNCTIONS = `${PRINCIPAL_FUNCTIONS}
+function validName(year, name) {
+  return year.matches(${literal(FILE_NAME.year)}) && name.matches(${literal(NAME)});
+}
+// The child of the reading a file name starts with.
+function childOf(name) {
+  return firestore.get(/databases/(default)/documents/students/$(
+    firestore.get(/databases/(default)/documents/readings/$(name.split('__')[0])).data.studentId)).data;
+}
+function ownsChild(child) {
+  return isAdult()
+    && (child.get('teacherId', null) == request.auth.uid || child.get('parentId', null) == request.auth.uid);
+}
+function classCoversChild(child) {
+  return isClass() && child.get('isActive', true) != false
+    && child.get('teacherId', null) == request.auth.token.teacherId;
+}
+function audioUpload() {
+  return request.resource.size <= ${MAX_UPLOAD_BYTES}
+    && request.resource.contentType.matches(${literal(`(?i)${AUDIO_CONTENT_TYPE.replace(/^\^|\$$/g, '')}`)});
+}`;
+
+export function storageRules(): string {
+  const blocks = [
+    FUNCTIONS,
+    `match ${folderPath(FILE_FOLDERS.recordings)} {
+  allow read: if isAdult() && validName(year, name) && ownsChild(childOf(name));
+  allow create, update: if isAdult() && validName(year, name) && audioUpload() && ownsChild(childOf(name));
+}`,
+    `// Only files that do not exist yet: the backend moves each on to the recordings folder.
+match ${folderPath(FILE_FOLDERS.uploads)} {
+  allow create: if isClass() && validName(year, name) && audioUpload() && classCoversChild(childOf(name));
+}`,
+  ];
+  return `rules_version = '2';
+${HEADER}
+// Anything not matched here is closed to clients.
+service firebase.storage {
+  match /b/{bucket}/o {
+${indent(blocks.join('\n\n'), 2)}
+  }
+}
+`;
+}
