@@ -32,6 +32,8 @@ export interface AccessCase {
   hosted?: Outcome;
   /** Why the hosted answer differs. */
   why?: string;
+  /** Why the case cannot run on the hosted engine. */
+  localOnly?: string;
 }
 
 const DROPPED = 'the local backend keeps its own value of an owned or fixed field; the hosted rules refuse the change';
@@ -118,12 +120,20 @@ const ownMissing: AccessCase[] = [
   }),
 ];
 
-// Collection names that are object members find no rule.
-const memberCases = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'].flatMap((collection) => [
-  ...each(`get from ${collection}`, [], get(collection, 'x')),
-  ...each(`query ${collection}`, [], { op: 'query', target: { kind: 'query', collection }, finds: 'x' }),
-  ...each(`set in ${collection}`, [], { op: 'set', ...doc(collection, 'x'), data: { a: 1 } }),
-]);
+// Collection names that are object members find no rule. The hosted SDK
+// refuses names of the form __…__ itself, and breaks on writes to the others
+// before any request, so only their reads reach the hosted rules.
+const RESERVED = 'the hosted database reserves collection names of the form __\u2026__: the SDK refuses them itself';
+const memberCases = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'].flatMap((collection) => {
+  const reserved = collection.startsWith('__') ? { localOnly: RESERVED } : {};
+  return [
+    ...each(`get from ${collection}`, [], get(collection, 'x'), reserved),
+    ...each(`query ${collection}`, [], { op: 'query', target: { kind: 'query', collection }, finds: 'x' }, reserved),
+    ...each(`set in ${collection}`, [], { op: 'set', ...doc(collection, 'x'), data: { a: 1 } }, {
+      localOnly: 'the hosted SDK itself breaks on writes to collections named after object members, before any request',
+    }),
+  ];
+});
 
 // Costumes and exercise progress.
 const empty = { gamificationItemId: '', image: '' };
