@@ -17,21 +17,13 @@ import {
   type ReadAccess,
   type WriteAccess,
 } from '../access-description.js';
-import { HEADER, PRINCIPAL_FUNCTIONS, indent, literal } from './rules-text.js';
+import { CHILD_FUNCTIONS, HEADER, PRINCIPAL_FUNCTIONS, indent, literal } from './rules-text.js';
 
 const SHARED_FUNCTIONS = `${PRINCIPAL_FUNCTIONS}
 function path(collection, id) {
   return /databases/$(database)/documents/$(collection)/$(id);
 }
-function ownsChild(child) {
-  return isAdult()
-    && (child.get('teacherId', null) == request.auth.uid || child.get('parentId', null) == request.auth.uid);
-}
-// A class credential covers the active children of its class's teacher.
-function classCoversChild(child) {
-  return isClass() && child.get('isActive', true) != false
-    && child.get('teacherId', null) == request.auth.token.teacherId;
-}
+${CHILD_FUNCTIONS}
 // May the session see, and write the records of, the child with this id?
 function mayActForChild(studentId) {
   return studentId is string && exists(path('students', studentId))

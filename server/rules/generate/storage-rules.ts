@@ -9,7 +9,7 @@ import {
   FILE_NAME,
   MAX_UPLOAD_BYTES,
 } from '../access-description.js';
-import { HEADER, PRINCIPAL_FUNCTIONS, indent, literal } from './rules-text.js';
+import { CHILD_FUNCTIONS, HEADER, PRINCIPAL_FUNCTIONS, indent, literal } from './rules-text.js';
 
 const NAME = `(${FILE_NAME.readingId})__(${FILE_NAME.stamp})\\.(${AUDIO_EXTENSIONS.join('|')})`;
 
@@ -24,14 +24,7 @@ function childOf(name) {
   return firestore.get(/databases/(default)/documents/students/$(
     firestore.get(/databases/(default)/documents/readings/$(name.split('__')[0])).data.studentId)).data;
 }
-function ownsChild(child) {
-  return isAdult()
-    && (child.get('teacherId', null) == request.auth.uid || child.get('parentId', null) == request.auth.uid);
-}
-function classCoversChild(child) {
-  return isClass() && child.get('isActive', true) != false
-    && child.get('teacherId', null) == request.auth.token.teacherId;
-}
+${CHILD_FUNCTIONS}
 function audioUpload() {
   return request.resource.size <= ${MAX_UPLOAD_BYTES}
     && request.resource.contentType.matches(${literal(`(?i)${AUDIO_CONTENT_TYPE.replace(/^\^|\$$/g, '')}`)});

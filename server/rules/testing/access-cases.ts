@@ -4,6 +4,9 @@
 // so with the reason: the local backend drops or reshapes what a rule can only
 // refuse, and the hosted processing mends what a rule cannot see.
 import type { DocData, QueryTarget } from '../../../src/core/backend/port.js';
+import type { Book } from '../../../src/core/store/books/types.js';
+import { newReading } from '../../../src/core/store/readings/new-reading.js';
+import type { Student } from '../../../src/core/store/students/types.js';
 import { emails, ids, seed } from './access-fixture.js';
 
 export type Who = 'signedOut' | 'classA' | 'classB' | 'ownerTeacher' | 'otherTeacher' | 'parent' | 'newcomer';
@@ -193,20 +196,8 @@ const rewrites: [string, Action][] = [
   ['replace a reading without merge', { op: 'set', ...doc('readings', ids.readingA), data: { bookId: 'book1', studentId: ids.childA, readingsMetrics: [] } }],
 ];
 const asTheAppCreates = {
-  bookId: 'book2',
-  bookName: 'Le chien',
-  bookCover: '',
-  bookLevel: 2,
-  studentId: ids.childA,
-  studentFirstName: 'Alice',
-  created: now,
-  lastUpdate: now,
-  isActive: true,
-  readingModesDone: { normal: false, narrative: false, recording: false },
-  isAssignment: false,
-  readingBookStatus: 'not_read',
-  readingsMetrics: [],
-};
+  ...newReading('book2', seed.collections.books.book2 as unknown as Book, ids.childA, seed.collections.students[ids.childA] as unknown as Student, now),
+} as DocData;
 const forgedReading = {
   bookId: 'book2',
   studentId: ids.childA,
