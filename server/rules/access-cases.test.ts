@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectRaw, type RawClient, type ServerMessage } from '../test/ws-client.js';
 import { PASSWORD } from './testing/access-fixture.js';
-import { ACCESS_CASES, NEWCOMER_EMAIL, NEWCOMER_ID, caseName, expected, type Action, type Outcome, type Who } from './testing/access-cases.js';
+import { ACCESS_CASES, NEWCOMER_EMAIL, NEWCOMER_ID, STORED_RECORDING, caseName, expected, type Action, type Outcome, type Who } from './testing/access-cases.js';
 import { openPrincipals, type Principals } from './testing/principals.js';
 import { startAccessServer } from './testing/access-fixture.js';
 import type { TestServer } from '../test/server-fixture.js';
@@ -20,6 +20,8 @@ beforeAll(async () => {
   const socket = await connectRaw(server.url);
   await socket.request({ t: 'session', credential: token });
   newcomer = { socket, uid };
+  const stored = await upload('ownerTeacher', `app/files/readings/recordings/${STORED_RECORDING}`);
+  expect(stored).toBe('ok');
 });
 afterAll(async () => {
   await newcomer?.socket.close();
@@ -34,9 +36,22 @@ function outcome(reply: ServerMessage): Outcome {
   return reply.code === 'permission-denied' ? 'denied' : 'invalid';
 }
 
+const tokenOf = (who: Who) => (who === 'newcomer' ? null : the.tokens[who]);
+const answered = (status: number): Outcome => (status === 200 ? 'ok' : status === 403 ? 'denied' : 'invalid');
+
+async function upload(who: Who, path: string): Promise<Outcome> {
+  const body = Buffer.from('ID3 audio');
+  const reply = await the.api.call('PUT', `/api/files/${path}`, { token: tokenOf(who), body, headers: { 'content-type': 'audio/mpeg' } });
+  return answered(reply.status);
+}
+
 async function run(who: Who, action: Action): Promise<Outcome> {
   const socket = socketOf(who);
   switch (action.op) {
+    case 'upload':
+      return upload(who, action.path);
+    case 'download link':
+      return answered((await the.api.call('GET', `/api/files/link?path=${encodeURIComponent(action.path)}`, { token: tokenOf(who) })).status);
     case 'get':
       return outcome(await socket.request({ t: 'get', target: { kind: 'doc', collection: action.collection, id: action.id } }));
     case 'listen':
@@ -63,7 +78,7 @@ const withIds = (action: Action): Action => JSON.parse(JSON.stringify(action).re
 describe('the access table on the local backend', () => {
   it.each(ACCESS_CASES.map((c) => ({ ...c, name: caseName(c) })))('$name', async (c) => {
     const action = withIds(c.action);
-    const target = 'id' in action && action.op !== 'get' && action.op !== 'listen' && action.op !== 'precondition' ? action : null;
+    const target = 'id' in action && 'collection' in action && action.op !== 'get' && action.op !== 'listen' && action.op !== 'precondition' ? action : null;
     const before = target && JSON.stringify(server.context.docs.reader.get(target.collection, target.id));
     const answer = await run(c.who, action);
     expect(answer).toBe(expected(c, 'local'));

@@ -54,6 +54,8 @@ async function run(db: Client, action: Action): Promise<Outcome> {
       return outcome(db.collection(action.collection).add(action.data));
     case 'delete':
       return outcome(db.collection(action.collection).doc(action.id).delete());
+    default:
+      throw new Error(`${action.op} does not run on the hosted database`);
   }
 }
 

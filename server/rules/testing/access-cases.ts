@@ -24,7 +24,8 @@ export type Action =
   | { op: 'query'; target: QueryTarget; finds: string }
   | { op: 'set' | 'merge' | 'update'; collection: string; id: string; data: DocData }
   | { op: 'add'; collection: string; data: DocData }
-  | { op: 'delete'; collection: string; id: string };
+  | { op: 'delete'; collection: string; id: string }
+  | { op: 'upload' | 'download link'; path: string };
 
 export interface AccessCase {
   label: string;
@@ -244,6 +245,7 @@ const ownedCases: AccessCase[] = [
   { label: 'add an assignment stamped with another teacher', who: 'ownerTeacher', action: { op: 'add', collection: 'assignments', data: { bookId: 'book1', teacherId: ids.teacherB, students: [{ id: ids.childA, readingStatus: 'read', reviewStatus: 'perfect' }] } }, local: 'ok', hosted: 'denied', why: DROPPED },
   { label: 'add an assignment with entry statuses', who: 'ownerTeacher', action: { op: 'add', collection: 'assignments', data: { bookId: 'book1', teacherId: ids.teacherA, students: [{ id: ids.childA, readingStatus: 'read', reviewStatus: 'perfect' }] } }, local: 'ok', why: MENDED },
   ...(['otherTeacher', 'parent'] as const).map((who): AccessCase => ({ label: 'add an assignment for a child it does not own', who, action: { op: 'add', collection: 'assignments', data: { bookId: 'book1', teacherId: ids[who === 'parent' ? 'parent' : 'teacherB'], students: [{ id: ids.childA, readingId: ids.readingA }] } }, local: 'ok', why: MENDED })),
+  { label: 'add an assignment naming a free reading', who: 'ownerTeacher', action: { op: 'add', collection: 'assignments', data: { bookId: 'book1', teacherId: ids.teacherA, students: [{ id: ids.childA, readingId: ids.readingA }] } }, local: 'ok', why: MENDED },
   { label: 'create a child with another adult as owner', who: 'ownerTeacher', action: newChild({ teacherId: ids.teacherB }), local: 'denied' },
   { label: 'create a child with a second owner beside itself', who: 'ownerTeacher', action: newChild({ teacherId: ids.teacherA, parentId: ids.parent }), local: 'denied' },
   { label: 'create a child with itself as owner', who: 'ownerTeacher', action: newChild({ teacherId: ids.teacherA }, { readingsTotal: 0, gamification: {} }), local: 'ok' },
@@ -255,6 +257,19 @@ const ownedCases: AccessCase[] = [
   { label: 'create its profile with its address', who: 'newcomer', action: { op: 'set', ...doc('users', NEWCOMER_ID), data: { ...profile, email: 'New.Teacher@example.org' } }, local: 'ok' },
 ];
 
+// File folders: the hosted file store's rules compile on the emulator but cannot be evaluated here.
+const FILES_ONLY_LOCAL = { localOnly: 'the hosted file store\u2019s rules cannot be evaluated on these machines' };
+/** A recording the owner stores before the cases run. */
+export const STORED_RECORDING = `2027/${ids.readingA}__1.mp3`;
+let serial = 100;
+const fileCases: AccessCase[] = [
+  ...WHO.flatMap((who) => each('upload under the recordings folder', ['ownerTeacher'], { op: 'upload', path: `app/files/readings/recordings/2027/${ids.readingA}__${serial++}.mp3` }, FILES_ONLY_LOCAL, [who])),
+  ...WHO.flatMap((who) => each('upload under tmp/', ['classA'], { op: 'upload', path: `tmp/2027/${ids.readingA}__${serial++}.webm` }, FILES_ONLY_LOCAL, [who])),
+  ...each('upload under tmp/ over a stored recording', [], { op: 'upload', path: `tmp/${STORED_RECORDING}` }, FILES_ONLY_LOCAL),
+  ...each('upload under tmp/ of another class\u2019s reading', [], { op: 'upload', path: `tmp/2027/${ids.readingB}__${serial++}.webm` }, FILES_ONLY_LOCAL, ['classA']),
+  ...each('download link of a recording', ['ownerTeacher'], { op: 'download link', path: `app/files/readings/recordings/${STORED_RECORDING}` }, FILES_ONLY_LOCAL),
+];
+
 export const ACCESS_CASES: AccessCase[] = [
   ...readCases,
   ...existenceCases,
@@ -264,6 +279,7 @@ export const ACCESS_CASES: AccessCase[] = [
   ...progressCases,
   ...readingCases,
   ...ownedCases,
+  ...fileCases,
 ];
 
 /** The answer expected of an engine. */
