@@ -4,7 +4,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectRaw, type RawClient, type ServerMessage } from '../test/ws-client.js';
 import { PASSWORD } from './testing/access-fixture.js';
-import { ACCESS_CASES, NEWCOMER_EMAIL, NEWCOMER_ID, STORED_RECORDING, caseName, expected, type Action, type Outcome, type Who } from './testing/access-cases.js';
+import {
+  ACCESS_CASES,
+  NEWCOMER_EMAIL,
+  NEWCOMER_ID,
+  STORED_RECORDING,
+  caseName,
+  expected,
+  type Action,
+  type Outcome,
+  type Who,
+} from './testing/access-cases.js';
 import { openPrincipals, type Principals } from './testing/principals.js';
 import { startAccessServer } from './testing/access-fixture.js';
 import type { TestServer } from '../test/server-fixture.js';
@@ -41,7 +51,11 @@ const answered = (status: number): Outcome => (status === 200 ? 'ok' : status ==
 
 async function upload(who: Who, path: string): Promise<Outcome> {
   const body = Buffer.from('ID3 audio');
-  const reply = await the.api.call('PUT', `/api/files/${path}`, { token: tokenOf(who), body, headers: { 'content-type': 'audio/mpeg' } });
+  const reply = await the.api.call('PUT', `/api/files/${path}`, {
+    token: tokenOf(who),
+    body,
+    headers: { 'content-type': 'audio/mpeg' },
+  });
   return answered(reply.status);
 }
 
@@ -51,16 +65,27 @@ async function run(who: Who, action: Action): Promise<Outcome> {
     case 'upload':
       return upload(who, action.path);
     case 'download link':
-      return answered((await the.api.call('GET', `/api/files/link?path=${encodeURIComponent(action.path)}`, { token: tokenOf(who) })).status);
+      return answered(
+        (await the.api.call('GET', `/api/files/link?path=${encodeURIComponent(action.path)}`, { token: tokenOf(who) }))
+          .status,
+      );
     case 'get':
-      return outcome(await socket.request({ t: 'get', target: { kind: 'doc', collection: action.collection, id: action.id } }));
+      return outcome(
+        await socket.request({ t: 'get', target: { kind: 'doc', collection: action.collection, id: action.id } }),
+      );
     case 'listen':
       return socket.listen({ kind: 'doc', collection: action.collection, id: action.id }).then(
         () => 'ok',
         (error: Error) => (error.message.includes('permission-denied') ? 'denied' : 'invalid'),
       );
     case 'precondition':
-      return outcome(await socket.request({ t: 'commit', writes: [], preconditions: [{ collection: action.collection, id: action.id, version: 0 }] }));
+      return outcome(
+        await socket.request({
+          t: 'commit',
+          writes: [],
+          preconditions: [{ collection: action.collection, id: action.id, version: 0 }],
+        }),
+      );
     case 'query': {
       const reply = await socket.request({ t: 'get', target: action.target });
       return reply.t === 'ok' && (reply.value as { id: string }[]).some((d) => d.id === action.finds) ? 'ok' : 'denied';
@@ -73,16 +98,25 @@ async function run(who: Who, action: Action): Promise<Outcome> {
 }
 
 /** The newcomer's placeholder id becomes its real account id. */
-const withIds = (action: Action): Action => JSON.parse(JSON.stringify(action).replaceAll(NEWCOMER_ID, newcomer.uid)) as Action;
+const withIds = (action: Action): Action =>
+  JSON.parse(JSON.stringify(action).replaceAll(NEWCOMER_ID, newcomer.uid)) as Action;
 
 describe('the access table on the local backend', () => {
   it.each(ACCESS_CASES.map((c) => ({ ...c, name: caseName(c) })))('$name', async (c) => {
     const action = withIds(c.action);
-    const target = 'id' in action && 'collection' in action && action.op !== 'get' && action.op !== 'listen' && action.op !== 'precondition' ? action : null;
+    const target =
+      'id' in action &&
+      'collection' in action &&
+      action.op !== 'get' &&
+      action.op !== 'listen' &&
+      action.op !== 'precondition'
+        ? action
+        : null;
     const before = target && JSON.stringify(server.context.docs.reader.get(target.collection, target.id));
     const answer = await run(c.who, action);
     expect(answer).toBe(expected(c, 'local'));
     // A refused write stores nothing.
-    if (target && answer !== 'ok') expect(JSON.stringify(server.context.docs.reader.get(target.collection, target.id))).toBe(before);
+    if (target && answer !== 'ok')
+      expect(JSON.stringify(server.context.docs.reader.get(target.collection, target.id))).toBe(before);
   });
 });

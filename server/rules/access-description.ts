@@ -93,14 +93,20 @@ export const COLLECTIONS = {
     stampedWithAuthor: 'teacherId',
   },
   massNotifications: { read: { by: 'adults' } },
-  massNotificationsViews: { read: { by: 'author', authorField: 'userId' }, write: 'author', stampedWithAuthor: 'userId' },
+  massNotificationsViews: {
+    read: { by: 'author', authorField: 'userId' },
+    write: 'author',
+    stampedWithAuthor: 'userId',
+  },
 } as const satisfies Record<string, CollectionAccess>;
 
 export type AccessCollection = keyof typeof COLLECTIONS;
 
 /** The description of a collection, by own keys only ("constructor" finds none). */
 export function collectionAccess(collection: string): CollectionAccess | undefined {
-  return Object.hasOwn(COLLECTIONS, collection) ? (COLLECTIONS as Record<string, CollectionAccess>)[collection] : undefined;
+  return Object.hasOwn(COLLECTIONS, collection)
+    ? (COLLECTIONS as Record<string, CollectionAccess>)[collection]
+    : undefined;
 }
 
 /** Fields a client update or merge never carries: the backend's own and those fixed at creation. */

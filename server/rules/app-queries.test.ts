@@ -31,12 +31,14 @@ describe('the app’s queries', () => {
     for (const [module, count] of literals) expect(listed.get(module), module).toBeGreaterThanOrEqual(count);
   });
 
-  it.each(APP_QUERIES.map((q) => ({ ...q, name: `${q.collection} by ${[...(q.equal ?? []), q.range, ...(q.orderBy ?? []).map((o) => o.field)].filter(Boolean).join(', ') || 'id'}` })))(
-    '$name ($module) is served by the committed indexes or needs none',
-    (query) => {
-      expect(isCovered(query, committed.indexes)).toBe(true);
-    },
-  );
+  it.each(
+    APP_QUERIES.map((q) => ({
+      ...q,
+      name: `${q.collection} by ${[...(q.equal ?? []), q.range, ...(q.orderBy ?? []).map((o) => o.field)].filter(Boolean).join(', ') || 'id'}`,
+    })),
+  )('$name ($module) is served by the committed indexes or needs none', (query) => {
+    expect(isCovered(query, committed.indexes)).toBe(true);
+  });
 
   it('the games of a country ordered by the score that unlocks them need their own index', () => {
     const games = APP_QUERIES.find((q) => q.collection === 'gamificationGames' && q.equal?.includes('countryCode'))!;

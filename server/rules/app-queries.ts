@@ -20,7 +20,12 @@ export const APP_QUERIES: readonly QueryShape[] = [
   { module: 'user/notification-actions.ts', collection: 'massNotifications', equal: ['publicationState'] },
   { module: 'user/notification-actions.ts', collection: 'massNotificationsViews', equal: ['userId'] },
   { module: 'user/notification-actions.ts', collection: 'massNotificationsViews', equal: ['notificationId', 'userId'] },
-  { module: 'gamification/next-unlock.ts', collection: 'gamificationCountries', range: 'scoreToUnlock', orderBy: byScore },
+  {
+    module: 'gamification/next-unlock.ts',
+    collection: 'gamificationCountries',
+    range: 'scoreToUnlock',
+    orderBy: byScore,
+  },
   { module: 'gamification/next-unlock.ts', collection: 'gamificationGames', range: 'scoreToUnlock', orderBy: byScore },
   { module: 'gamification/bind-actions.ts', collection: 'gamificationCountries', orderBy: byScore },
   { module: 'gamification/bind-actions.ts', collection: 'gamificationGames', orderBy: byScore },

@@ -49,7 +49,8 @@ function serves(index: CompositeIndex, needed: CompositeIndex, equalities: numbe
   const [mine, wanted] = [head(index.fields), head(needed.fields)];
   return (
     [...wanted].every((field) => mine.has(field)) &&
-    key({ ...index, fields: index.fields.slice(equalities) }) === key({ ...needed, fields: needed.fields.slice(equalities) })
+    key({ ...index, fields: index.fields.slice(equalities) }) ===
+      key({ ...needed, fields: needed.fields.slice(equalities) })
   );
 }
 

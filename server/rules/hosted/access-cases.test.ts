@@ -4,13 +4,20 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sharedEmulatorHost } from '../../../functions/testing/emulator.js';
 import { ACCESS_CASES, NEWCOMER_ID, caseName, expected, type Action, type Outcome } from '../testing/access-cases.js';
-import { NEWCOMER_UID, clientOf, seedWorld, startRulesEnvironment, type Client } from './emulator-rules.js';
+import {
+  NEWCOMER_UID,
+  clientOf,
+  rulesProject,
+  seedWorld,
+  startRulesEnvironment,
+  type Client,
+} from './emulator-rules.js';
 
 let env: RulesTestEnvironment;
 
 beforeAll(async () => {
   if (!sharedEmulatorHost) return;
-  env = await startRulesEnvironment(sharedEmulatorHost);
+  env = await startRulesEnvironment(sharedEmulatorHost, rulesProject('access-cases'));
   await seedWorld(env);
 });
 afterAll(async () => {
@@ -35,8 +42,11 @@ async function run(db: Client, action: Action): Promise<Outcome> {
     case 'precondition':
       return outcome(db.collection(action.collection).doc(action.id).get());
     case 'query': {
-      let q: ReturnType<Client['collection']> | ReturnType<ReturnType<Client['collection']>['where']> = db.collection(action.target.collection);
-      for (const f of action.target.where ?? []) q = q.where(f.field === '__id__' ? '__name__' : f.field, f.op, f.value);
+      let q: ReturnType<Client['collection']> | ReturnType<ReturnType<Client['collection']>['where']> = db.collection(
+        action.target.collection,
+      );
+      for (const f of action.target.where ?? [])
+        q = q.where(f.field === '__id__' ? '__name__' : f.field, f.op, f.value);
       try {
         return (await q.get()).docs.some((d) => d.id === action.finds) ? 'ok' : 'denied';
       } catch (error) {
@@ -59,7 +69,8 @@ async function run(db: Client, action: Action): Promise<Outcome> {
   }
 }
 
-const withIds = (action: Action): Action => JSON.parse(JSON.stringify(action).replaceAll(NEWCOMER_ID, NEWCOMER_UID)) as Action;
+const withIds = (action: Action): Action =>
+  JSON.parse(JSON.stringify(action).replaceAll(NEWCOMER_ID, NEWCOMER_UID)) as Action;
 const writes = new Set(['set', 'merge', 'update', 'add', 'delete']);
 
 describe.skipIf(!sharedEmulatorHost)('the access table on the generated hosted rules', () => {

@@ -20,17 +20,18 @@ import { profileActions } from 'src/core/store/user/profile-actions';
 import { sharedEmulatorHost } from '../../../functions/testing/emulator.js';
 import { emails, ids } from '../testing/access-fixture.js';
 import { NEWCOMER_EMAIL } from '../testing/access-cases.js';
-import { NEWCOMER_UID, RULES_PROJECT, seedWorld, startRulesEnvironment } from './emulator-rules.js';
+import { NEWCOMER_UID, rulesProject, seedWorld, startRulesEnvironment } from './emulator-rules.js';
 
 vi.mock('quasar', () => import('src/core/store/auth/kit-stand-in'));
 
+const PROJECT = rulesProject('app-writes');
 let env: RulesTestEnvironment;
 let apps = 0;
 
 /** The hosted adapter's documents, signed in as the given credential's claims. */
 function hostedDocsAs(uid: string, claims: Record<string, string>): Documents {
   const [host, port] = sharedEmulatorHost!.split(':');
-  const app = initializeApp({ projectId: RULES_PROJECT, apiKey: 'demo-key' }, `app-writes-${apps++}`);
+  const app = initializeApp({ projectId: PROJECT, apiKey: 'demo-key' }, `app-writes-${apps++}`);
   const db = initializeFirestore(app, { ignoreUndefinedProperties: true });
   connectFirestoreEmulator(db, host!, Number(port), { mockUserToken: { sub: uid, user_id: uid, ...claims } });
   const docs = createHostedDocuments({ config: {}, app: async () => app });
@@ -48,7 +49,7 @@ const call = (action: unknown, context: unknown, payload?: unknown) => (action a
 beforeAll(async () => {
   if (!sharedEmulatorHost) return;
   await loadLanguage('en');
-  env = await startRulesEnvironment(sharedEmulatorHost);
+  env = await startRulesEnvironment(sharedEmulatorHost, PROJECT);
 });
 beforeEach(async () => {
   if (env) await seedWorld(env);
@@ -69,8 +70,16 @@ describe.skipIf(!sharedEmulatorHost)('the app’s writes through the hosted adap
     const docs = asClassA();
     const created = await call(readingsLookupActions.createReading, {}, { studentId: ids.childA, bookId: 'book2' });
     expect(created).toEqual(expect.any(String));
-    const finished = { readingId: ids.readingA, readingMode: 'narrative', duration: 42, surveyCorrectAnswers: 2, surveyQuestions: 3 };
-    expect(await call(readingsWriteActions.addNewReadingMetricsStudent, { commit: () => undefined }, finished)).toEqual({ status: 'success' });
+    const finished = {
+      readingId: ids.readingA,
+      readingMode: 'narrative',
+      duration: 42,
+      surveyCorrectAnswers: 2,
+      surveyQuestions: 3,
+    };
+    expect(await call(readingsWriteActions.addNewReadingMetricsStudent, { commit: () => undefined }, finished)).toEqual(
+      { status: 'success' },
+    );
     const reading = await read(docs, 'readings', ids.readingA);
     expect(reading.readingsMetrics).toHaveLength(2);
     expect(reading.readingModesDone).toMatchObject({ normal: true, narrative: true });
@@ -78,18 +87,26 @@ describe.skipIf(!sharedEmulatorHost)('the app’s writes through the hosted adap
 
   it('a class-code session reads nothing of another class', async () => {
     const docs = asClassA();
-    await expect(docs.get({ kind: 'doc', collection: 'students', id: ids.childB })).rejects.toMatchObject({ code: 'permission-denied' });
-    await expect(docs.get({ kind: 'doc', collection: 'classes', id: ids.classB })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(docs.get({ kind: 'doc', collection: 'students', id: ids.childB })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(docs.get({ kind: 'doc', collection: 'classes', id: ids.classB })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
   it('an adult saves a child, a review and an assignment as whole records read before processing changed them', async () => {
     const docs = asTeacherA();
     const child = { ...(await read(docs, 'students', ids.childA)), id: ids.childA, firstName: 'Alicia' };
-    const reading = { ...(await read(docs, 'readings', ids.readingA)), id: ids.readingA } as DocData & { readingsMetrics: DocData[] };
+    const reading = { ...(await read(docs, 'readings', ids.readingA)), id: ids.readingA } as unknown as DocData & {
+      readingsMetrics: DocData[];
+    };
     await processed('students', ids.childA, { readingsTotal: 2, gamification: { score: 150 } });
     await processed('readings', ids.readingA, { readingBookStatus: 'reviewed' });
 
-    expect(await call(studentsWriteActions.updateStudent, { rootState }, { student: child })).toEqual({ status: 'success' });
+    expect(await call(studentsWriteActions.updateStudent, { rootState }, { student: child })).toEqual({
+      status: 'success',
+    });
     const stored = await read(docs, 'students', ids.childA);
     expect(stored).toMatchObject({ firstName: 'Alicia', readingsTotal: 2, gamification: { score: 150 } });
 

@@ -13,10 +13,13 @@ interface Issue {
 
 /** Compiled in a project of its own, so the rules other tests load stay theirs. */
 async function compile(name: string): Promise<{ status: number; issues: Issue[] }> {
-  const reply = await fetch(`http://${sharedEmulatorHost}/emulator/v1/projects/${process.env.GCLOUD_PROJECT}-compile:securityRules`, {
-    method: 'PUT',
-    body: JSON.stringify({ rules: { files: [{ name, content: hostedFiles()[name] }] } }),
-  });
+  const reply = await fetch(
+    `http://${sharedEmulatorHost}/emulator/v1/projects/${process.env.GCLOUD_PROJECT}-compile:securityRules`,
+    {
+      method: 'PUT',
+      body: JSON.stringify({ rules: { files: [{ name, content: hostedFiles()[name] }] } }),
+    },
+  );
   const body = (await reply.json()) as { issues?: Issue[] };
   return { status: reply.status, issues: body.issues ?? [] };
 }

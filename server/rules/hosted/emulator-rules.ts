@@ -9,18 +9,21 @@ import { NEWCOMER_EMAIL, type Who } from '../testing/access-cases.js';
 
 export const NEWCOMER_UID = 'uidNewcomer';
 
-/** A project of these tests' own on the shared emulator: they clear its database and load its rules. */
-export const RULES_PROJECT = `${process.env.GCLOUD_PROJECT}-rules`;
+/** A project of one test file's own on the shared emulator: it clears that database and loads its rules. */
+export const rulesProject = (file: string) => `${process.env.GCLOUD_PROJECT}-rules-${file}`;
 
-export async function startRulesEnvironment(host: string): Promise<RulesTestEnvironment> {
+export async function startRulesEnvironment(host: string, projectId: string): Promise<RulesTestEnvironment> {
   const [hostname, port] = host.split(':');
   return initializeTestEnvironment({
-    projectId: RULES_PROJECT,
+    projectId,
     firestore: { host: hostname, port: Number(port), rules: hostedFiles()['firestore.rules'] },
   });
 }
 
-const classSession = (code: string, teacherId: string) => ({ uid: `class:${code}`, claims: { classCode: code, teacherId } });
+const classSession = (code: string, teacherId: string) => ({
+  uid: `class:${code}`,
+  claims: { classCode: code, teacherId },
+});
 const adult = (uid: string, email: string) => ({ uid, claims: { email } });
 
 const CREDENTIALS: Record<Exclude<Who, 'signedOut'>, { uid: string; claims: Record<string, string> }> = {
@@ -47,7 +50,8 @@ export async function seedWorld(env: RulesTestEnvironment): Promise<void> {
   await env.withSecurityRulesDisabled(async (context) => {
     const batch = context.firestore().batch();
     for (const [collection, docs] of Object.entries(seed.collections))
-      for (const [id, data] of Object.entries(docs)) batch.set(context.firestore().collection(collection).doc(id), data);
+      for (const [id, data] of Object.entries(docs))
+        batch.set(context.firestore().collection(collection).doc(id), data);
     await batch.commit();
   });
 }
