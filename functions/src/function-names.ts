@@ -9,4 +9,5 @@ export const HOSTED_FUNCTIONS: readonly string[] = [
   'recordingUpload',
   'uploadSweep',
   'syncAccountEmail',
+  'enterClass',
 ];

@@ -15,3 +15,4 @@ export const processExerciseProgress = documentTrigger('studentsExercisesProgres
 export { recordingUpload } from './triggers/recording-upload.js';
 export { uploadSweep } from './triggers/upload-sweep.js';
 export { syncAccountEmail } from './callables/sync-account-email.js';
+export { enterClass } from './callables/enter-class.js';

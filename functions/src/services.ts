@@ -22,3 +22,16 @@ async function afterCommit(effect: Effect): Promise<void> {
 }
 
 export const hostedServices: EngineServices = { random: () => cryptoRandom, afterCommit };
+
+/** What the callables and pages reach beyond their request. */
+export interface CallableServices {
+  store: TransactionalStore;
+  now(): number;
+  createCustomToken(uid: string, claims: Record<string, unknown>): Promise<string>;
+}
+
+export const callableServices = (): CallableServices => ({
+  store: hostedStore(),
+  now: () => Date.now(),
+  createCustomToken: (uid, claims) => getAuth(adminApp()).createCustomToken(uid, claims),
+});

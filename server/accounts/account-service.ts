@@ -10,10 +10,10 @@ import { authError, checkNewPassword, normaliseEmail } from './service-error.js'
 import { limits } from '../core/limits.js';
 import { AttemptBudget } from './attempt-budget.js';
 import { Throttle } from './throttle.js';
+import { CLASS_CODE } from './class-code.js';
 
 const MINUTE = 60 * 1000;
 const REDIRECT_RESULT_LIFETIME_MS = 10 * MINUTE;
-const CLASS_CODE = /^[A-Za-z0-9]{1,32}$/;
 
 export interface AccountHooks {
   /** Whether a `classes` document has this id. */
