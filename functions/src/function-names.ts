@@ -10,4 +10,12 @@ export const HOSTED_FUNCTIONS: readonly string[] = [
   'uploadSweep',
   'syncAccountEmail',
   'enterClass',
+  'onResetPassword',
+  'onForgottenNIP',
+  'forgottenNIP',
+  'remindEmailValidation',
+  'outboxSender',
+  'setPasswordPage',
+  'setCodePage',
+  'confirmAddressPage',
 ];

@@ -1,10 +1,10 @@
 // Every function the hosted project runs; a deploy exports exactly these
 // (function-names.ts lists them, the README names them).
-import { defineString } from 'firebase-functions/params';
 import { setGlobalOptions } from 'firebase-functions/v2';
+import { REGION } from './settings.js';
 import { documentTrigger } from './triggers/document-triggers.js';
 
-setGlobalOptions({ region: defineString('PAGOREL_REGION', { default: 'europe-west1' }) });
+setGlobalOptions({ region: REGION });
 
 export const processUsers = documentTrigger('users');
 export const processStudents = documentTrigger('students');
@@ -16,3 +16,6 @@ export { recordingUpload } from './triggers/recording-upload.js';
 export { uploadSweep } from './triggers/upload-sweep.js';
 export { syncAccountEmail } from './callables/sync-account-email.js';
 export { enterClass } from './callables/enter-class.js';
+export { forgottenNIP, onForgottenNIP, onResetPassword, remindEmailValidation } from './callables/mail-callables.js';
+export { outboxSender } from './mail/outbox-sender.js';
+export { confirmAddressPage, setCodePage, setPasswordPage } from './pages/mail-pages.js';

@@ -7,6 +7,7 @@ import { adminApp, db } from './admin.js';
 import { firestoreStore } from './engine/firestore-store.js';
 import type { EngineServices, TransactionalStore } from './engine/process-document.js';
 import { bucketFiles, type FileStore } from './hosted-files.js';
+import { publicUrl } from './settings.js';
 
 export const hostedFiles = (): FileStore => bucketFiles();
 export const hostedStore = (): TransactionalStore => firestoreStore(db(), hostedFiles());
@@ -23,15 +24,43 @@ async function afterCommit(effect: Effect): Promise<void> {
 
 export const hostedServices: EngineServices = { random: () => cryptoRandom, afterCommit };
 
+/** The accounts of the hosted authentication service, as the callables and pages use them. */
+export interface HostedAccounts {
+  uidByEmail(email: string): Promise<string | null>;
+  emailOf(uid: string): Promise<string | null>;
+  /** Sets a new password; every session of the account ends. */
+  setPassword(uid: string, password: string): Promise<void>;
+  markEmailVerified(uid: string): Promise<void>;
+}
+
 /** What the callables and pages reach beyond their request. */
 export interface CallableServices {
   store: TransactionalStore;
+  accounts: HostedAccounts;
   now(): number;
+  publicUrl(): string;
   createCustomToken(uid: string, claims: Record<string, unknown>): Promise<string>;
+}
+
+const notFound = (error: unknown): boolean => (error as { code?: unknown }).code === 'auth/user-not-found';
+
+function authAccounts(): HostedAccounts {
+  const auth = () => getAuth(adminApp());
+  return {
+    uidByEmail: (email) => auth().getUserByEmail(email).then((user) => user.uid, (error: unknown) => (notFound(error) ? null : Promise.reject(error))),
+    emailOf: (uid) => auth().getUser(uid).then((user) => user.email?.toLowerCase() ?? null, (error: unknown) => (notFound(error) ? null : Promise.reject(error))),
+    async setPassword(uid, password) {
+      await auth().updateUser(uid, { password });
+      await auth().revokeRefreshTokens(uid);
+    },
+    markEmailVerified: async (uid) => void (await auth().updateUser(uid, { emailVerified: true })),
+  };
 }
 
 export const callableServices = (): CallableServices => ({
   store: hostedStore(),
+  accounts: authAccounts(),
   now: () => Date.now(),
+  publicUrl,
   createCustomToken: (uid, claims) => getAuth(adminApp()).createCustomToken(uid, claims),
 });

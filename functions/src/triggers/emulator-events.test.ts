@@ -41,8 +41,9 @@ describe.skipIf(!emulatorAvailable)('the exported functions on the emulator’s 
     process.env.FIREBASE_AUTH_EMULATOR_HOST = stubHost;
     process.env.STORAGE_EMULATOR_HOST = `http://${stubHost}`;
     process.env.FIREBASE_CONFIG = JSON.stringify({ projectId: project, storageBucket: `${project}.appspot.com` });
-    const functions = (await import('../index.js')) as unknown as Record<string, never>;
-    await receiver.register(emulator.host, project, functions);
+    // The processing triggers (the outbox sender would need a mail server).
+    const functions = Object.entries((await import('../index.js')) as unknown as Record<string, never>);
+    await receiver.register(emulator.host, project, Object.fromEntries(functions.filter(([name]) => name.startsWith('process'))));
     db = (await import('../admin.js')).db();
   }, 60_000);
   afterAll(async () => {
