@@ -11,6 +11,8 @@ const { dependencies } = JSON.parse(readFileSync(fileURLToPath(import.meta.resol
 await build({
   entryPoints: [fileURLToPath(import.meta.resolve('./src/index.ts'))],
   outfile: fileURLToPath(import.meta.resolve('./lib/index.js')),
+  // Its paths resolve the app's `src/...` imports that shared code makes.
+  tsconfig: fileURLToPath(import.meta.resolve('./tsconfig.json')),
   bundle: true,
   platform: 'node',
   target: 'node22',

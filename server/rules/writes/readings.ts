@@ -25,8 +25,15 @@ function passes(data: DocData | null): Pass[] {
   return Array.isArray(list) ? list.filter(isPlainMap) : [];
 }
 
-/** Stored passes keep all but an adult's review; new ones are brought into range. */
-function checkPasses(write: WriteContext, after: DocData): DocData {
+/**
+ * Stored passes keep all but an adult's review; new ones are brought into range.
+ * (The hosted processing mends a stored reading with this too.)
+ */
+export function checkPasses(
+  write: Pick<WriteContext, 'id' | 'before' | 'read'>,
+  after: DocData,
+  byAdult: boolean,
+): DocData {
   if (!Array.isArray(after.readingsMetrics)) return after;
   const stored = passes(write.before);
   const storedIds = new Set(stored.map((p) => p.id));
@@ -35,7 +42,7 @@ function checkPasses(write: WriteContext, after: DocData): DocData {
     namedFiles: new Set(stored.map((p) => p.recordingFile).filter((f): f is string => typeof f === 'string' && f !== '')),
     usedIds: new Set<unknown>(storedIds),
     questions: quizLength(write.read, after.bookId),
-    byAdult: write.session.kind === 'account',
+    byAdult,
     now: Date.now(),
   };
   const byId = new Map(stored.map((p) => [p.id, p]));
@@ -92,9 +99,9 @@ export const readingsWrite: WriteRule = (write) => {
     if (!mayActForChild(session, read, after.studentId)) throw denied();
     if (session.kind === 'class') return classReading(write, after);
     const created = keepStored(force(after, COLLECTIONS.readings.initial), null, ['assignmentId']);
-    return checkPasses(write, created);
+    return checkPasses(write, created, session.kind === 'account');
   }
   if (!mayActForChild(session, read, before.studentId)) throw denied();
-  if (session.kind === 'class') return checkPasses(write, classAppend(write, before, after));
-  return stampReviewer(write, checkPasses(write, keepStored(after, before, FIXED_AFTER_CREATION)));
+  if (session.kind === 'class') return checkPasses(write, classAppend(write, before, after), false);
+  return stampReviewer(write, checkPasses(write, keepStored(after, before, FIXED_AFTER_CREATION), true));
 };
