@@ -11,18 +11,21 @@ import {
 } from '../access-description.js';
 import { CHILD_FUNCTIONS, HEADER, PRINCIPAL_FUNCTIONS, indent, literal } from './rules-text.js';
 
-const NAME = `(${FILE_NAME.readingId})__(${FILE_NAME.stamp})\\.(${AUDIO_EXTENSIONS.join('|')})`;
+/** The last segment of a file's path, as the rules match it whole. */
+export const FILE_SEGMENT = `(${FILE_NAME.readingId})__(${FILE_NAME.stamp})\\.(${AUDIO_EXTENSIONS.join('|')})`;
+/** What follows the reading id in that segment: replaced by nothing, it leaves the id. */
+export const AFTER_READING_ID = `__(${FILE_NAME.stamp})\\.(${AUDIO_EXTENSIONS.join('|')})$`;
 
 const folderPath = (folder: string) => `/${folder.replace(/\/$/, '')}/{year}/{name}`;
 
 const FUNCTIONS = `${PRINCIPAL_FUNCTIONS}
 function validName(year, name) {
-  return year.matches(${literal(FILE_NAME.year)}) && name.matches(${literal(NAME)});
+  return year.matches(${literal(FILE_NAME.year)}) && name.matches(${literal(FILE_SEGMENT)});
 }
 // The child of the reading a file name starts with.
 function childOf(name) {
   return firestore.get(/databases/(default)/documents/students/$(
-    firestore.get(/databases/(default)/documents/readings/$(name.split('__')[0])).data.studentId)).data;
+    firestore.get(/databases/(default)/documents/readings/$(name.replace(${literal(AFTER_READING_ID)}, ''))).data.studentId)).data;
 }
 ${CHILD_FUNCTIONS}
 function audioUpload() {
