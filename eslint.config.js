@@ -5,7 +5,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import { URL, fileURLToPath } from 'node:url';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'data/**', '.tmp/**', 'content/build/**', 'src/assets/**'] },
+  { ignores: ['dist/**', 'functions/lib/**', 'node_modules/**', 'data/**', '.tmp/**', 'content/build/**', 'src/assets/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -44,6 +44,8 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts', 'src/core/store/**/*.int.test.ts'],
+          // The hosted rules' tests run in the hosted project, inside its sandbox.
+          exclude: ['**/node_modules/**', 'server/rules/hosted/**'],
           setupFiles: ['src/core/store/auth/kit-stand-in.setup.ts', 'src/core/i18n/load-tables.setup.ts'],
           testTimeout: 30_000,
           hookTimeout: 30_000,
@@ -58,6 +60,19 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 120_000,
           fileParallelism: false,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // Hosted code: run only by scripts/hosted-tests.sh (npm run test:hosted), inside a
+          // loopback-only network namespace, with the Cloud Firestore emulator where the machine has it.
+          name: 'hosted',
+          environment: 'node',
+          include: ['functions/**/*.test.ts', 'server/rules/hosted/**/*.test.ts'],
+          setupFiles: ['functions/testing/sandbox.setup.ts'],
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
         },
       },
     ],

@@ -9,11 +9,11 @@ import { hashPassword, verifyPassword } from './password-hash.js';
 import { authError, checkNewPassword, normaliseEmail } from './service-error.js';
 import { limits } from '../core/limits.js';
 import { AttemptBudget } from './attempt-budget.js';
-import { Throttle } from './throttle.js';
+import { MAIL_REQUEST_LIMITS, Throttle } from './throttle.js';
+import { CLASS_CODE } from './class-code.js';
 
 const MINUTE = 60 * 1000;
 const REDIRECT_RESULT_LIFETIME_MS = 10 * MINUTE;
-const CLASS_CODE = /^[A-Za-z0-9]{1,32}$/;
 
 export interface AccountHooks {
   /** Whether a `classes` document has this id. */
@@ -52,8 +52,8 @@ export class AccountService {
   ) {
     this.records = new AccountRecords(db, now);
     this.credentials = new CredentialStore(db, now);
-    this.byAddress = new Throttle({ attempts: 5, windowMs: 15 * MINUTE }, now);
-    this.byClient = new Throttle({ attempts: 20, windowMs: 15 * MINUTE }, now);
+    this.byAddress = new Throttle(MAIL_REQUEST_LIMITS.byAddress, now);
+    this.byClient = new Throttle(MAIL_REQUEST_LIMITS.byClient, now);
     const budget = (pick: (l: ReturnType<typeof limits>) => [number, number]) => () => {
       const [burst, perHour] = pick(limits());
       return { burst, perHour };

@@ -11,8 +11,20 @@ export interface BudgetLimit {
   perHour: number;
 }
 
+/** What a key spent, when it last spent. */
+export interface BudgetEntry {
+  tokens: number;
+  at: number;
+}
+
+/** Attempts a key has now: refilled since its entry at `perHour`, up to `burst` (a full budget without one). */
+export function attemptsLeft(entry: BudgetEntry | undefined, { burst, perHour }: BudgetLimit, now: number): number {
+  if (!entry) return burst;
+  return Math.min(burst, entry.tokens + ((now - entry.at) * perHour) / HOUR);
+}
+
 export class AttemptBudget {
-  private readonly left = new Map<string, { tokens: number; at: number }>();
+  private readonly left = new Map<string, BudgetEntry>();
 
   constructor(
     private readonly limit: () => BudgetLimit,
@@ -38,10 +50,7 @@ export class AttemptBudget {
   }
 
   private current(key: string): number {
-    const { burst, perHour } = this.limit();
-    const entry = this.left.get(key);
-    if (!entry) return burst;
-    return Math.min(burst, entry.tokens + ((this.now() - entry.at) * perHour) / HOUR);
+    return attemptsLeft(this.left.get(key), this.limit(), this.now());
   }
 
   private prune(): void {

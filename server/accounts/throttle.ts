@@ -5,8 +5,26 @@ export interface ThrottleLimit {
   windowMs: number;
 }
 
+const MINUTE = 60 * 1000;
+
+/** Mails asked for signed out (a reset link): per address, and per client address. */
+export const MAIL_REQUEST_LIMITS = {
+  byAddress: { attempts: 5, windowMs: 15 * MINUTE },
+  byClient: { attempts: 20, windowMs: 15 * MINUTE },
+} satisfies Record<string, ThrottleLimit>;
+
+export interface WindowEntry {
+  count: number;
+  since: number;
+}
+
+/** The entry still counting at `now`; undefined once its window has passed. */
+export function currentWindow(entry: WindowEntry | undefined, limit: ThrottleLimit, now: number): WindowEntry | undefined {
+  return entry && now - entry.since < limit.windowMs ? entry : undefined;
+}
+
 export class Throttle {
-  private readonly failures = new Map<string, { count: number; since: number }>();
+  private readonly failures = new Map<string, WindowEntry>();
 
   constructor(
     private readonly limit: ThrottleLimit,
@@ -35,12 +53,9 @@ export class Throttle {
     this.failures.delete(key);
   }
 
-  private current(key: string): { count: number; since: number } | undefined {
-    const entry = this.failures.get(key);
-    if (entry && this.now() - entry.since >= this.limit.windowMs) {
-      this.failures.delete(key);
-      return undefined;
-    }
+  private current(key: string): WindowEntry | undefined {
+    const entry = currentWindow(this.failures.get(key), this.limit, this.now());
+    if (!entry) this.failures.delete(key);
     return entry;
   }
 }

@@ -27,10 +27,14 @@ export function checkDocId(value: unknown): string {
   return value;
 }
 
-/** 20 characters of [A-Za-z0-9], as the hosted database chooses them. */
-export function newDocId(): string {
+/**
+ * 20 characters of [A-Za-z0-9], as the hosted database chooses them. A rule
+ * passes its own source of integers in [0, max) so that an engine that
+ * replays the rule gets the same ids each time.
+ */
+export function newDocId(pick: (max: number) => number = randomInt): string {
   let id = '';
-  for (let i = 0; i < 20; i++) id += ID_ALPHABET[randomInt(ID_ALPHABET.length)];
+  for (let i = 0; i < 20; i++) id += ID_ALPHABET[pick(ID_ALPHABET.length)];
   return id;
 }
 

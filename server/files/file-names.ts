@@ -1,15 +1,17 @@
 // Names in the file store: `<folder><year>/<readingId>__<ms>.<ext>`, with an
 // extension the recorders produce, and nothing that could leave the folder.
 import { ServiceError } from '../accounts/service-error.js';
+import { AUDIO_CONTENT_TYPE, AUDIO_EXTENSIONS, FILE_FOLDERS, FILE_NAME, MAX_UPLOAD_BYTES } from '../rules/access-description.js';
 
-export const RECORDINGS_FOLDER = 'app/files/readings/recordings/';
-export const UPLOADS_FOLDER = 'tmp/';
-export const AUDIO_EXTENSIONS = ['aac', 'm4a', 'mp3', 'webm', 'ogg', 'mp4'] as const;
+export { AUDIO_EXTENSIONS, MAX_UPLOAD_BYTES };
+export const RECORDINGS_FOLDER = FILE_FOLDERS.recordings;
+export const UPLOADS_FOLDER = FILE_FOLDERS.uploads;
 export const DEFAULT_CONTENT_TYPE = 'audio/mpeg';
-export const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
 
-const NAME = new RegExp(`^(\\d{4})/([A-Za-z0-9_-]{1,128}?)__(\\d{1,16})\\.(${AUDIO_EXTENSIONS.join('|')})$`);
-const AUDIO_TYPE = /^audio\/[a-z0-9.+-]{1,64}(\s*;\s*[a-z0-9-]+=[a-z0-9.,"+/ -]{1,64})*$/i;
+const NAME = new RegExp(
+  `^(${FILE_NAME.year})/(${FILE_NAME.readingId}?)__(${FILE_NAME.stamp})\\.(${AUDIO_EXTENSIONS.join('|')})$`,
+);
+const AUDIO_TYPE = new RegExp(AUDIO_CONTENT_TYPE, 'i');
 
 export interface FilePath {
   folder: typeof RECORDINGS_FOLDER | typeof UPLOADS_FOLDER;

@@ -6,7 +6,8 @@ import { issueMailLink } from '../mail/mail-links.js';
 import { mailLanguage } from '../mail/mail-kinds.js';
 import { sendMail } from '../mail/outbox.js';
 import { PAGES } from '../mail/page-paths.js';
-import { requireCaller, type Callable } from './callable-context.js';
+import type { Callable } from './callable-context.js';
+import { requireCaller } from './require-caller.js';
 
 function sendCodeLink(backend: BackendContext, uid: string, language: unknown): null {
   const user = backend.docs.reader.get('users', uid);
@@ -19,6 +20,6 @@ function sendCodeLink(backend: BackendContext, uid: string, language: unknown): 
 }
 
 export const onForgottenNIP: Callable = ({ uid, language }, call) =>
-  sendCodeLink(call.backend, requireCaller(call, uid), language);
+  sendCodeLink(call.backend, requireCaller(call.session, uid), language);
 
-export const forgottenNIP: Callable = ({ uid }, call) => sendCodeLink(call.backend, requireCaller(call, uid), undefined);
+export const forgottenNIP: Callable = ({ uid }, call) => sendCodeLink(call.backend, requireCaller(call.session, uid), undefined);

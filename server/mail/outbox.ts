@@ -30,20 +30,29 @@ export function createOutboxTable(db: Database.Database): void {
   `);
 }
 
-export function sendMail(
-  db: Database.Database,
-  mail: { recipient: string; kind: MailKind; language: MailLanguage; link: string },
-  now: number = Date.now(),
-): void {
+export interface MailRequest {
+  recipient: string;
+  kind: MailKind;
+  language: MailLanguage;
+  link: string;
+}
+
+/** The message of a mail (the hosted sender composes it the same way). */
+export function composeMail(mail: MailRequest): { subject: string; body: string; link: string } {
   const text = MAIL_TEXTS[mail.kind][mail.language];
   // The page the link opens speaks the e-mail's language.
   const address = new URL(mail.link);
   address.searchParams.set(PAGE_LANGUAGE_PARAM, mail.language);
   const link = address.toString();
+  return { subject: text.subject, body: text.body(link), link };
+}
+
+export function sendMail(db: Database.Database, mail: MailRequest, now: number = Date.now()): void {
+  const { subject, body, link } = composeMail(mail);
   db.prepare(
     `INSERT INTO mail_outbox (created_at, recipient, kind, language, subject, body, link)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(now, mail.recipient, mail.kind, mail.language, text.subject, text.body(link), link);
+  ).run(now, mail.recipient, mail.kind, mail.language, subject, body, link);
   console.info(`mail: ${mail.kind} to ${mail.recipient}`);
 }
 

@@ -1,42 +1,42 @@
-// Which stored documents a session may see.
+// Which stored documents a session may see, by the read access the
+// description gives each collection.
 import type { DocData } from '../../src/core/backend/port.js';
 import type { DocReader, Session } from '../core/contracts.js';
+import { REFERENCE_COLLECTIONS, collectionAccess, type ReadAccess } from './access-description.js';
 import { mayActForChild, ownGroupCode } from './who-may.js';
 
-/** Readable by everyone, signed out included. */
-export const REFERENCE_COLLECTIONS = new Set([
-  'countries',
-  'gradeLevels',
-  'books',
-  'booksByLevels',
-  'quizzes',
-  'gamificationCountries',
-  'gamificationGames',
-]);
+const REFERENCE = new Set<string>(REFERENCE_COLLECTIONS);
 
 /** `data` is null for a missing document: rules that read its fields then refuse. */
 type ReadRule = (session: Session, id: string, data: DocData | null, read: DocReader) => boolean;
 
 const adult = (session: Session): session is Extract<Session, { kind: 'account' }> => session.kind === 'account';
 
-const READ_RULES = new Map<string, ReadRule>(Object.entries({
-  users: (s, id) => adult(s) && s.uid === id,
-  classes: (s, id, _d, read) =>
-    (s.kind === 'class' && s.classCode === id) || (adult(s) && ownGroupCode(read, s.uid, 'classCode') === id),
-  families: (s, id, _d, read) => adult(s) && ownGroupCode(read, s.uid, 'familyCode') === id,
-  students: (s, id, _d, read) => mayActForChild(s, read, id),
-  readings: (s, _id, d, read) => mayActForChild(s, read, d?.studentId),
-  studentsExercisesProgression: (s, _id, d, read) => mayActForChild(s, read, d?.studentId),
-  booksReadStudent: (s, id, _d, read) => mayActForChild(s, read, id),
-  avatars: (s, id, _d, read) => mayActForChild(s, read, id),
-  assignments: (s, _id, d) => adult(s) && d?.teacherId === s.uid,
-  massNotifications: (s) => adult(s),
-  massNotificationsViews: (s, _id, d) => adult(s) && d?.userId === s.uid,
-} satisfies Record<string, ReadRule>));
+function readRule(access: ReadAccess): ReadRule {
+  switch (access.by) {
+    case 'self':
+      return (s, id) => adult(s) && s.uid === id;
+    case 'classMember':
+      return (s, id, _d, read) =>
+        (s.kind === 'class' && s.classCode === id) || (adult(s) && ownGroupCode(read, s.uid, 'classCode') === id);
+    case 'familyParent':
+      return (s, id, _d, read) => adult(s) && ownGroupCode(read, s.uid, 'familyCode') === id;
+    case 'theChild':
+      return (s, id, _d, read) => mayActForChild(s, read, id);
+    case 'child':
+      return access.childKey === 'id'
+        ? (s, id, _d, read) => mayActForChild(s, read, id)
+        : (s, _id, d, read) => mayActForChild(s, read, d?.[access.childKey]);
+    case 'author':
+      return (s, _id, d) => adult(s) && d?.[access.authorField] === s.uid;
+    case 'adults':
+      return (s) => adult(s);
+  }
+}
 
 export function canRead(session: Session, collection: string, id: string, data: DocData | null, read: DocReader): boolean {
-  if (session.kind === 'system' || REFERENCE_COLLECTIONS.has(collection)) return true;
-  // A Map, so names such as "constructor" or "__proto__" find no rule.
-  const rule = READ_RULES.get(collection);
-  return rule !== undefined && rule(session, id, data, read);
+  if (session.kind === 'system' || REFERENCE.has(collection)) return true;
+  // Own keys only, so names such as "constructor" or "__proto__" find no rule.
+  const access = collectionAccess(collection);
+  return access !== undefined && readRule(access.read)(session, id, data, read);
 }

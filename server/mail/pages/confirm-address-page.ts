@@ -8,7 +8,8 @@ import { PAGE_HEADERS, errorLine, page } from './html.js';
 import { pageLanguage } from './page-language.js';
 import { PAGE_TEXTS } from './page-texts.js';
 
-function sameCode(given: string, stored: string): boolean {
+/** Compares in constant time (the hosted page checks the same way). */
+export function sameCode(given: string, stored: string): boolean {
   const digest = (value: string) => createHash('sha256').update(value).digest();
   return timingSafeEqual(digest(given), digest(stored));
 }

@@ -10,10 +10,15 @@ function accountLanguage(backend: BackendContext, uid: string | null): PageLangu
   return uid && backend.docs.reader.get('users', uid)?.language === 'en' ? 'en' : 'fr';
 }
 
+/** The language a link or form asks for; null when it asks for none. */
+export function askedLanguage(fields: unknown): PageLanguage | null {
+  const asked = (fields as Record<string, unknown> | null | undefined)?.[PAGE_LANGUAGE_PARAM];
+  return isPageLanguage(asked) ? asked : null;
+}
+
 /** `fields`: the request's query or form fields. */
 export function pageLanguage(fields: unknown, backend: BackendContext, uid: string | null): PageLanguage {
-  const asked = (fields as Record<string, unknown> | null | undefined)?.[PAGE_LANGUAGE_PARAM];
-  return isPageLanguage(asked) ? asked : accountLanguage(backend, uid);
+  return askedLanguage(fields) ?? accountLanguage(backend, uid);
 }
 
 /** Keeps the page's language across its form's post. */

@@ -9,7 +9,8 @@ import { PAGE_HEADERS, errorLine, escapeHtml, hidden, page, type PageLanguage } 
 import { languageField, pageLanguage } from './page-language.js';
 import { PAGE_TEXTS } from './page-texts.js';
 
-function form(language: PageLanguage, token: string, error: string | null): string {
+/** The page's form (the hosted page serves it too). */
+export function setCodeForm(language: PageLanguage, token: string, error: string | null): string {
   const t = PAGE_TEXTS[language];
   return page(
     language,
@@ -21,13 +22,24 @@ function form(language: PageLanguage, token: string, error: string | null): stri
   );
 }
 
+/** What is wrong with a new code as the form sent it; null when nothing. */
+export function newCodeError(language: PageLanguage, code: string, confirm: string): string | null {
+  const t = PAGE_TEXTS[language];
+  if (!/^\d{4}$/.test(code)) return t.codeInvalid;
+  return code === confirm ? null : t.codesDiffer;
+}
+
+/** The page once the code is set. */
+export const codeSetPage = (language: PageLanguage): string =>
+  page(language, PAGE_TEXTS[language].setCodeTitle, `<p>${escapeHtml(PAGE_TEXTS[language].codeSet)}</p><p><a href="${APP_PAGES.login[language]}">${escapeHtml(PAGE_TEXTS[language].openApp)}</a></p>`);
+
 export function setCodePage(app: FastifyInstance, backend: BackendContext): void {
   app.get(PAGES.setCode, async (request, reply) => {
     const token = String((request.query as { token?: unknown }).token ?? '');
     const uid = peekMailLink(backend.db, 'forgotten-code', token, backend.now());
     const language = pageLanguage(request.query, backend, uid);
     if (!uid) return reply.code(400).headers(PAGE_HEADERS).send(page(language, PAGE_TEXTS[language].setCodeTitle, errorLine(PAGE_TEXTS[language].linkInvalid)));
-    return reply.headers(PAGE_HEADERS).send(form(language, token, null));
+    return reply.headers(PAGE_HEADERS).send(setCodeForm(language, token, null));
   });
 
   app.post(PAGES.setCode, async (request, reply) => {
@@ -37,14 +49,12 @@ export function setCodePage(app: FastifyInstance, backend: BackendContext): void
     const t = PAGE_TEXTS[language];
     const invalid = () => reply.code(400).headers(PAGE_HEADERS).send(page(language, t.setCodeTitle, errorLine(t.linkInvalid)));
     if (!uid || !backend.docs.reader.get('users', uid)) return invalid();
-    if (!/^\d{4}$/.test(code)) return reply.code(400).headers(PAGE_HEADERS).send(form(language, token, t.codeInvalid));
-    if (code !== confirm) return reply.code(400).headers(PAGE_HEADERS).send(form(language, token, t.codesDiffer));
+    const error = newCodeError(language, code, confirm);
+    if (error) return reply.code(400).headers(PAGE_HEADERS).send(setCodeForm(language, token, error));
     if (useMailLink(backend.db, 'forgotten-code', token, backend.now()) !== uid) return invalid();
     backend.docs.commit({ kind: 'system' }, [
       { op: 'update', collection: 'users', id: uid, data: { nip: digestAccessCode(code, uid) } },
     ]);
-    return reply
-      .headers(PAGE_HEADERS)
-      .send(page(language, t.setCodeTitle, `<p>${escapeHtml(t.codeSet)}</p><p><a href="${APP_PAGES.login[language]}">${escapeHtml(t.openApp)}</a></p>`));
+    return reply.headers(PAGE_HEADERS).send(codeSetPage(language));
   });
 }

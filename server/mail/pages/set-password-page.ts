@@ -9,7 +9,8 @@ import { PAGE_HEADERS, errorLine, escapeHtml, hidden, page, type PageLanguage } 
 import { languageField, pageLanguage } from './page-language.js';
 import { PAGE_TEXTS } from './page-texts.js';
 
-function form(language: PageLanguage, token: string, error: string | null): string {
+/** The page's form (the hosted page serves it too). */
+export function setPasswordForm(language: PageLanguage, token: string, error: string | null): string {
   const t = PAGE_TEXTS[language];
   return page(
     language,
@@ -21,13 +22,24 @@ function form(language: PageLanguage, token: string, error: string | null): stri
   );
 }
 
+/** What is wrong with a new password as the form sent it; null when nothing. */
+export function newPasswordError(language: PageLanguage, password: string, confirm: string): string | null {
+  const t = PAGE_TEXTS[language];
+  if (password.length < MIN_PASSWORD_LENGTH) return t.passwordTooShort;
+  return password === confirm ? null : t.passwordsDiffer;
+}
+
+/** The page once the password is set. */
+export const passwordSetPage = (language: PageLanguage): string =>
+  page(language, PAGE_TEXTS[language].setPasswordTitle, `<p>${escapeHtml(PAGE_TEXTS[language].passwordSet)}</p><p><a href="${APP_PAGES.login[language]}">${escapeHtml(PAGE_TEXTS[language].openApp)}</a></p>`);
+
 export function setPasswordPage(app: FastifyInstance, backend: BackendContext): void {
   app.get(PAGES.setPassword, async (request, reply) => {
     const token = String((request.query as { token?: unknown }).token ?? '');
     const uid = peekMailLink(backend.db, 'reset-password', token, backend.now());
     const language = pageLanguage(request.query, backend, uid);
     if (!uid) return reply.code(400).headers(PAGE_HEADERS).send(page(language, PAGE_TEXTS[language].setPasswordTitle, errorLine(PAGE_TEXTS[language].linkInvalid)));
-    return reply.headers(PAGE_HEADERS).send(form(language, token, null));
+    return reply.headers(PAGE_HEADERS).send(setPasswordForm(language, token, null));
   });
 
   app.post(PAGES.setPassword, async (request, reply) => {
@@ -36,13 +48,11 @@ export function setPasswordPage(app: FastifyInstance, backend: BackendContext): 
     const language = pageLanguage(request.body, backend, uid);
     const t = PAGE_TEXTS[language];
     if (!uid) return reply.code(400).headers(PAGE_HEADERS).send(page(language, t.setPasswordTitle, errorLine(t.linkInvalid)));
-    if (password.length < MIN_PASSWORD_LENGTH) return reply.code(400).headers(PAGE_HEADERS).send(form(language, token, t.passwordTooShort));
-    if (password !== confirm) return reply.code(400).headers(PAGE_HEADERS).send(form(language, token, t.passwordsDiffer));
+    const error = newPasswordError(language, password, confirm);
+    if (error) return reply.code(400).headers(PAGE_HEADERS).send(setPasswordForm(language, token, error));
     if (useMailLink(backend.db, 'reset-password', token, backend.now()) !== uid)
       return reply.code(400).headers(PAGE_HEADERS).send(page(language, t.setPasswordTitle, errorLine(t.linkInvalid)));
     await backend.accounts.resetPassword(uid, password);
-    return reply
-      .headers(PAGE_HEADERS)
-      .send(page(language, t.setPasswordTitle, `<p>${escapeHtml(t.passwordSet)}</p><p><a href="${APP_PAGES.login[language]}">${escapeHtml(t.openApp)}</a></p>`));
+    return reply.headers(PAGE_HEADERS).send(passwordSetPage(language));
   });
 }

@@ -11,6 +11,7 @@ import { newestPass, passesOf } from '../readings/passes.js';
 import { entryStatuses } from '../readings/statuses.js';
 import { ownsChild } from '../../rules/who-may.js';
 import { entryReading, hasPasses, newAssignmentReading } from './entry-readings.js';
+import type { RandomSource } from '../users/random-source.js';
 
 const NOT_READ = { readingStatus: 'not_read', reviewStatus: 'none', recordingStatus: 'none' };
 
@@ -32,7 +33,13 @@ function deactivateUnread(assignment: DocData, assignmentId: string, entries: Do
   });
 }
 
-function savedAssignment(id: string, before: DocData | null, after: DocData, read: DocReader): Effect[] {
+function savedAssignment(
+  id: string,
+  before: DocData | null,
+  after: DocData,
+  read: DocReader,
+  random: RandomSource,
+): Effect[] {
   const effects: Effect[] = [];
   const now = Date.now();
   const book = typeof after.bookId === 'string' ? read.get('books', after.bookId) : null;
@@ -44,7 +51,7 @@ function savedAssignment(id: string, before: DocData | null, after: DocData, rea
     let reading = entryReading(id, entry, read);
     if (!reading) {
       const data = newAssignmentReading(id, after, { ...(child as DocData), id: childId }, book, now);
-      reading = { id: newDocId(), data };
+      reading = { id: newDocId((max) => random.int(max)), data };
       effects.push({ op: 'set', collection: 'readings', id: reading.id, data });
     } else if (reading.data.isActive === false) {
       // Assigned again after being taken out.
@@ -67,11 +74,11 @@ function savedAssignment(id: string, before: DocData | null, after: DocData, rea
   return effects;
 }
 
-export const assignmentSaved: ProcessingRule = {
+export const assignmentSavedRule = (random: RandomSource): ProcessingRule => ({
   name: 'assignment saved',
   collection: 'assignments',
   run({ id, before, after }, read): Effect[] {
-    if (after !== null) return savedAssignment(id, before, after, read);
+    if (after !== null) return savedAssignment(id, before, after, read, random);
     if (before === null) return [];
     const readings = read.query({
       kind: 'query',
@@ -83,4 +90,4 @@ export const assignmentSaved: ProcessingRule = {
       .filter((reading) => ownsChild(before.teacherId, read.get('students', reading.data.studentId as string)))
       .map((reading) => deactivate(reading.id));
   },
-};
+});

@@ -1,5 +1,6 @@
 // Registers the processing of assignments.
 import { processingRules } from '../../core/registry.js';
-import { assignmentSaved } from './assignment-saved.js';
+import { cryptoRandom } from '../users/random-source.js';
+import { assignmentSavedRule } from './assignment-saved.js';
 
-processingRules.push(assignmentSaved);
+processingRules.push(assignmentSavedRule(cryptoRandom));

@@ -7,6 +7,8 @@ import { addedPasses, hasRecording, newestPass, passesOf, reviewedPasses, type P
 import { moveIntoRecordings, readingIdOfRecording } from './recordings.js';
 import { entryStatuses, readingBookStatus } from './statuses.js';
 
+const isReviewed = (pass: Pass): boolean => pass.reviewStatus !== 'none' && pass.reviewStatus !== undefined;
+
 /** Passes with the recording statuses only the backend sets, and the files to move. */
 function recordingStatuses(change: Change, after: DocData): { passes: Pass[]; moves: Effect[] } {
   // Without an adult account the recording was uploaded under `tmp/`.
@@ -21,7 +23,9 @@ function recordingStatuses(change: Change, after: DocData): { passes: Pass[]; mo
       moves.push(moveIntoRecordings(pass.recordingFile as string));
       return { ...pass, recordingStatus: 'waiting' };
     }
-    if (reviewed.has(pass.id) && pass.reviewStatus !== 'none' && pass.recordingStatus !== 'waiting')
+    // A pass that arrives already reviewed counts as reviewed too, so a late
+    // look at an append and its review together ends where two looks would.
+    if ((reviewed.has(pass.id) || added.has(pass.id)) && isReviewed(pass) && pass.recordingStatus !== 'waiting')
       return { ...pass, recordingStatus: 'done' };
     return pass;
   });

@@ -10,6 +10,8 @@ import { DocumentService, type ClientWrite } from '../../documents/service.js';
 
 export interface TestDocuments {
   get(collection: string, id: string): DocData | null;
+  /** Every document of the collection, by id. */
+  all(collection: string): Record<string, DocData>;
   /** Stores documents as they are, running no rule. */
   seed(collection: string, docs: Record<string, DocData>): void;
   commit(session: Session, ...writes: ClientWrite[]): string[];
@@ -24,6 +26,8 @@ export function openTestDocuments(): TestDocuments {
   const service = new DocumentService(database, dir);
   return {
     get: (collection, id) => service.reader.get(collection, id),
+    all: (collection) =>
+      Object.fromEntries(service.reader.query({ kind: 'query', collection }).map((doc) => [doc.id, doc.data])),
     seed(collection, docs) {
       const version = ++database.sequence;
       for (const [id, data] of Object.entries(docs)) {

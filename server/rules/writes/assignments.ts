@@ -2,12 +2,16 @@
 // each entry's statuses from the backend.
 import type { DocData } from '../../../src/core/backend/port.js';
 import { isPlainMap } from '../../core/values.js';
+import { ENTRY_STATUSES } from '../access-description.js';
 import { ownsChild } from '../who-may.js';
 import { accountOf, denied, type WriteContext, type WriteRule } from './write-context.js';
 
-const ENTRY_STATUSES = ['readingStatus', 'readingMode', 'recordingStatus', 'reviewStatus'] as const;
-
-function checkEntries(write: WriteContext, uid: string, after: DocData): unknown {
+/**
+ * The entries a teacher's assignment may keep: its own children only, the
+ * statuses as stored, readings of that child. (The hosted processing mends a
+ * stored assignment with this too.)
+ */
+export function checkEntries(write: Pick<WriteContext, 'before' | 'read'>, uid: unknown, after: DocData): unknown {
   if (!Array.isArray(after.students)) return after.students;
   const stored = new Map(
     (Array.isArray(write.before?.students) ? write.before.students : []).filter(isPlainMap).map((e) => [e.id, e]),

@@ -3,6 +3,7 @@
 import type { DocData } from '../../../src/core/backend/port.js';
 import { Refusal } from '../../core/contracts.js';
 import { exerciseLevels } from '../exercise-levels.js';
+import { COLLECTIONS } from '../access-description.js';
 import { keepStored } from '../owned-fields.js';
 import { mayActForChild } from '../who-may.js';
 import { denied, type WriteRule } from './write-context.js';
@@ -10,7 +11,7 @@ import { denied, type WriteRule } from './write-context.js';
 export const avatarsWrite: WriteRule = ({ session, read, id, before, after }) => {
   if (before === null || after === null) throw denied();
   if (!mayActForChild(session, read, id)) throw denied();
-  return keepStored(after, before, ['studentId']);
+  return keepStored(after, before, COLLECTIONS.avatars.fixedAfterCreation);
 };
 
 /** Progress names a level of its exercise (any whole level above 0 for an exercise the content lacks). */
@@ -28,5 +29,5 @@ export const exerciseProgressWrite: WriteRule = ({ session, read, before, after 
     return checkLevel(after);
   }
   if (!mayActForChild(session, read, before.studentId)) throw denied();
-  return after === null ? null : checkLevel(keepStored(after, before, ['studentId']));
+  return after === null ? null : checkLevel(keepStored(after, before, COLLECTIONS.studentsExercisesProgression.fixedAfterCreation));
 };

@@ -5,8 +5,7 @@
 import { Refusal, type DocReader } from '../../core/contracts.js';
 import { readingIdOfRecording } from '../../processing/readings/recordings.js';
 import { limits } from '../../core/limits.js';
-
-export const READING_MODES = ['normal', 'narrative', 'recording'] as const;
+import { READING_MODES } from '../access-description.js';
 
 type Pass = Record<string, unknown>;
 

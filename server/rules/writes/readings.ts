@@ -9,14 +9,14 @@ import { newReading } from '../../../src/core/store/readings/new-reading.js';
 import type { Student } from '../../../src/core/store/students/types.js';
 import { Refusal } from '../../core/contracts.js';
 import { isPlainMap, sameField } from '../../core/values.js';
+import { APPEND_FIELDS, COLLECTIONS, READING_MODES, protectedFields } from '../access-description.js';
 import { force, keepStored } from '../owned-fields.js';
 import { mayActForChild } from '../who-may.js';
-import { normalisedPass, quizLength, READING_MODES } from './new-pass.js';
+import { normalisedPass, quizLength } from './new-pass.js';
 import { denied, type WriteContext, type WriteRule } from './write-context.js';
 
-const FIXED_AFTER_CREATION = ['studentId', 'isAssignment', 'assignmentId', 'readingBookStatus'] as const;
-/** What the quiz's append writes: all a class-code session may change on a stored reading. */
-const APPEND_FIELDS = new Set(['lastUpdate', 'surveyQuestions', 'readingModesDone', 'readingsMetrics']);
+const FIXED_AFTER_CREATION = protectedFields('readings');
+const APPENDED = new Set<string>(APPEND_FIELDS);
 
 type Pass = Record<string, unknown>;
 
@@ -25,8 +25,15 @@ function passes(data: DocData | null): Pass[] {
   return Array.isArray(list) ? list.filter(isPlainMap) : [];
 }
 
-/** Stored passes keep all but an adult's review; new ones are brought into range. */
-function checkPasses(write: WriteContext, after: DocData): DocData {
+/**
+ * Stored passes keep all but an adult's review; new ones are brought into range.
+ * (The hosted processing mends a stored reading with this too.)
+ */
+export function checkPasses(
+  write: Pick<WriteContext, 'id' | 'before' | 'read'>,
+  after: DocData,
+  byAdult: boolean,
+): DocData {
   if (!Array.isArray(after.readingsMetrics)) return after;
   const stored = passes(write.before);
   const storedIds = new Set(stored.map((p) => p.id));
@@ -35,7 +42,7 @@ function checkPasses(write: WriteContext, after: DocData): DocData {
     namedFiles: new Set(stored.map((p) => p.recordingFile).filter((f): f is string => typeof f === 'string' && f !== '')),
     usedIds: new Set<unknown>(storedIds),
     questions: quizLength(write.read, after.bookId),
-    byAdult: write.session.kind === 'account',
+    byAdult,
     now: Date.now(),
   };
   const byId = new Map(stored.map((p) => [p.id, p]));
@@ -68,7 +75,7 @@ function classReading(write: WriteContext, after: DocData): DocData {
 /** A class-code session's change of a stored reading: the quiz's append, nothing else. */
 function classAppend(write: WriteContext, before: DocData, after: DocData): DocData {
   for (const field of new Set([...Object.keys(before), ...Object.keys(after)]))
-    if (!APPEND_FIELDS.has(field) && !sameField(before[field], after[field])) throw denied();
+    if (!APPENDED.has(field) && !sameField(before[field], after[field])) throw denied();
   const result: DocData = { ...after };
   if (typeof after.lastUpdate !== 'number') result.lastUpdate = Date.now();
   const modes = (value: unknown, mode: string) => isPlainMap(value) && value[mode] === true;
@@ -91,11 +98,10 @@ export const readingsWrite: WriteRule = (write) => {
   if (before === null) {
     if (!mayActForChild(session, read, after.studentId)) throw denied();
     if (session.kind === 'class') return classReading(write, after);
-    const created = force(after, { isAssignment: false, readingBookStatus: 'not_read' });
-    delete created.assignmentId;
-    return checkPasses(write, created);
+    const created = keepStored(force(after, COLLECTIONS.readings.initial), null, ['assignmentId']);
+    return checkPasses(write, created, session.kind === 'account');
   }
   if (!mayActForChild(session, read, before.studentId)) throw denied();
-  if (session.kind === 'class') return checkPasses(write, classAppend(write, before, after));
-  return stampReviewer(write, checkPasses(write, keepStored(after, before, FIXED_AFTER_CREATION)));
+  if (session.kind === 'class') return checkPasses(write, classAppend(write, before, after), false);
+  return stampReviewer(write, checkPasses(write, keepStored(after, before, FIXED_AFTER_CREATION), true));
 };

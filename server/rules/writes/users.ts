@@ -1,10 +1,10 @@
 // `users`: an adult writes only its own document, never the fields the
 // backend fills (codes, confirmation) nor, after creation, its identity and role.
+import { COLLECTIONS } from '../access-description.js';
 import { keepStored } from '../owned-fields.js';
 import { accountOf, denied, type WriteRule } from './write-context.js';
 
-const BACKEND_FIELDS = ['classCode', 'familyCode', 'emailConfirmed', 'emailValidationCode'] as const;
-const FIXED_AFTER_CREATION = ['uid', 'email', 'roles'] as const;
+const { backendOwned: BACKEND_FIELDS, fixedAfterCreation: FIXED_AFTER_CREATION } = COLLECTIONS.users;
 
 export const usersWrite: WriteRule = (write) => {
   const uid = accountOf(write);

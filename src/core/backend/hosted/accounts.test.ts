@@ -1,8 +1,7 @@
 // The hosted account part's translation to and from the firebase SDK, over a
 // stand-in of its web and shell builds.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendError, type Documents } from '../port';
-import { toRecord } from '../records';
+import { BackendError, type Functions } from '../port';
 import { createHostedAccounts } from './accounts';
 import { createHostedLink } from './firebase-app';
 
@@ -45,7 +44,15 @@ const sdk = vi.hoisted(() => {
       return { user: state.auth.currentUser };
     },
     signOut: async () => {
+      state.calls.push([name, 'signOut']);
       state.auth.currentUser = null;
+      for (const observer of state.observers) observer(null);
+    },
+    signInWithCustomToken: async (_auth: unknown, token: string) => {
+      state.calls.push([name, 'signInWithCustomToken', token]);
+      state.auth.currentUser = { uid: `class:${token.slice('token-'.length)}`, email: '', metadata: {}, providerData: [] };
+      for (const observer of state.observers) observer(state.auth.currentUser);
+      return { user: state.auth.currentUser };
     },
     GoogleAuthProvider: Object.assign(
       class {
@@ -80,11 +87,15 @@ vi.mock('firebase/app', () => ({
 vi.mock('firebase/auth', () => sdk.web);
 vi.mock('firebase/auth/cordova', () => sdk.shell);
 
-const classes: Record<string, object> = { k7m3qp: { name: 'Grade 1' } };
-const classReads: string[] = [];
-const docs = {
-  get: async ({ id }: { id: string }) => (classReads.push(id), id in classes ? toRecord(id, classes[id]) : null),
-} as unknown as Documents;
+// The callable `enterClass`: a custom token for a real code, none otherwise.
+const calls: unknown[][] = [];
+const functions: Functions = {
+  call: async <T>(name: string, payload: unknown) => {
+    calls.push([name, payload]);
+    const { code } = payload as { code: string };
+    return { token: code === 'k7m3qp' ? `token-${code}` : null } as T;
+  },
+};
 
 beforeEach(() => {
   sdk.state.calls.length = 0;
@@ -94,11 +105,11 @@ beforeEach(() => {
   sdk.state.redirectResult = null;
   apps.existing = [];
   apps.initialised.length = 0;
-  classReads.length = 0;
+  calls.length = 0;
 });
 
 const accountsOf = (inShell = false) =>
-  createHostedAccounts(createHostedLink({ projectId: 'demo' }, false, inShell), docs);
+  createHostedAccounts(createHostedLink({ projectId: 'demo' }, false, inShell), functions);
 
 function firstReport(accounts: ReturnType<typeof accountsOf>) {
   return new Promise((resolve, reject) => {
@@ -184,13 +195,35 @@ describe('hosted accounts', () => {
     ]);
   });
 
-  it('enters a class only when a class has that code, reading nothing for a code that is a path', async () => {
+  it('enters a class by signing in with the token of the callable, as no adult', async () => {
     const accounts = accountsOf();
+    const reports: unknown[] = [];
+    accounts.onStateChanged((account) => reports.push(account), () => undefined);
     expect(await accounts.enterClass('k7m3qp')).toBe(true);
+    expect(calls).toEqual([['enterClass', { code: 'k7m3qp' }]]);
+    expect(sdk.state.calls).toContainEqual(['web', 'signInWithCustomToken', 'token-k7m3qp']);
+    expect(sdk.state.auth.currentUser?.uid).toBe('class:k7m3qp');
+    // No adult for the session, the state reports, or the recording upload.
+    expect(accounts.current()).toBeNull();
+    expect(reports.length).toBeGreaterThan(0);
+    expect(reports.every((account) => account === null)).toBe(true);
+    await accounts.leaveClass();
+    expect(sdk.state.auth.currentUser).toBeNull();
+  });
+
+  it('signs in with nothing for a code the callable answers no token for', async () => {
+    const accounts = accountsOf();
     expect(await accounts.enterClass('nosuch')).toBe(false);
-    expect(await accounts.enterClass('k7m3qp/students/x')).toBe(false);
     expect(await accounts.enterClass('')).toBe(false);
-    expect(classReads).toEqual(['k7m3qp', 'nosuch']);
-    await expect(accounts.leaveClass()).resolves.toBeUndefined();
+    expect(sdk.state.calls.filter((c) => c[1] === 'signInWithCustomToken')).toEqual([]);
+  });
+
+  it('keeps a signed-in adult signed in: entering and leaving its class change nothing', async () => {
+    const accounts = accountsOf();
+    await accounts.signInWithEmail('a@example.test', 'right');
+    expect(await accounts.enterClass('k7m3qp')).toBe(true);
+    await accounts.leaveClass();
+    expect(accounts.current()?.uid).toBe('u1');
+    expect(sdk.state.calls.filter((c) => c[1] === 'signInWithCustomToken' || c[1] === 'signOut')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import {
   BackendError,
   PROVIDER_IDS,
   type Accounts,
-  type Documents,
+  type Functions,
   type BackendAccount,
   type EmailCredential,
   type RedirectResult,
@@ -31,6 +31,16 @@ async function loadSdk(inShell: boolean): Promise<{ sdk: typeof AuthModule; reso
   return { sdk: shell as unknown as typeof AuthModule, resolver: shell.cordovaPopupRedirectResolver };
 }
 
+/** The callable that checks a class code (throttled) and answers a sign-in token for its class, or none. */
+export const ENTER_CLASS = 'enterClass';
+
+/** A class-code session signs in as the class principal `class:<classCode>`: no adult. */
+const isClassPrincipal = (user: User | null | undefined): boolean => user?.uid.startsWith('class:') === true;
+
+/** The adult signed in, if any. */
+const adultOf = (user: User | null | undefined): BackendAccount | null =>
+  user && !isClassPrincipal(user) ? toBackendAccount(user) : null;
+
 function toBackendAccount(user: User): BackendAccount {
   return {
     uid: user.uid,
@@ -46,7 +56,7 @@ function toBackendAccount(user: User): BackendAccount {
   };
 }
 
-export function createHostedAccounts(link: HostedLink, docs: Documents): Accounts {
+export function createHostedAccounts(link: HostedLink, functions: Functions): Accounts {
   // Set once the SDK has started: `current()` answers from it, never from a copy.
   let started: Auth | null = null;
   let loaded: Promise<Loaded> | null = null;
@@ -70,10 +80,7 @@ export function createHostedAccounts(link: HostedLink, docs: Documents): Account
     sdk.EmailAuthProvider.credential(credential.email, credential.password);
 
   return {
-    current: () => {
-      const user = started?.currentUser;
-      return user ? toBackendAccount(user) : null;
-    },
+    current: () => adultOf(started?.currentUser),
 
     onStateChanged(next, fail) {
       let stop: (() => void) | null = null;
@@ -83,7 +90,7 @@ export function createHostedAccounts(link: HostedLink, docs: Documents): Account
       };
       load().then(({ sdk, auth }) => {
         if (stopped) return;
-        stop = sdk.onAuthStateChanged(auth, (user) => next(user ? toBackendAccount(user) : null), onError);
+        stop = sdk.onAuthStateChanged(auth, (user) => next(adultOf(user)), onError);
       }, onError);
       return () => {
         stopped = true;
@@ -155,11 +162,20 @@ export function createHostedAccounts(link: HostedLink, docs: Documents): Account
         };
       }),
 
-    // The hosted rules let a class code read its class directly: entering is
-    // knowing that the class exists, and there is no credential to end.
-    // A code is one document id: one with a path separator names no class.
-    enterClass: async (code) =>
-      code !== '' && !code.includes('/') && (await docs.get({ kind: 'doc', collection: 'classes', id: code })) !== null,
-    leaveClass: async () => undefined,
+    // The callable answers a token only for a real code; a signed-in adult's
+    // own account already covers its class, so it stays signed in.
+    enterClass: (code) =>
+      viaSdk(async () => {
+        const { token } = await functions.call<{ token?: string | null }>(ENTER_CLASS, { code });
+        if (!token) return false;
+        const { sdk, auth } = await load();
+        if (!adultOf(auth.currentUser)) await sdk.signInWithCustomToken(auth, token);
+        return true;
+      }),
+    leaveClass: () =>
+      viaSdk(async () => {
+        const { sdk, auth } = await load();
+        if (isClassPrincipal(auth.currentUser)) await sdk.signOut(auth);
+      }),
   };
 }

@@ -35,9 +35,22 @@ vi.mock('firebase/firestore', () => ({
     };
   },
   setDoc: async (...args: unknown[]) => void calls.push(['setDoc', ...args]),
-  updateDoc: async () => {
-    throw Object.assign(new Error('No document to update'), { code: 'not-found' });
+  updateDoc: async (path: string, ...args: unknown[]) => {
+    if (path.endsWith('/missing')) throw Object.assign(new Error('No document to update'), { code: 'not-found' });
+    calls.push(['updateDoc', path, ...args]);
   },
+  addDoc: async (collection: string, data: unknown) => (calls.push(['addDoc', collection, data]), { id: 'new' }),
+  writeBatch: () => ({
+    set: (...args: unknown[]) => void calls.push(['batch.set', ...args]),
+    update: (...args: unknown[]) => void calls.push(['batch.update', ...args]),
+    commit: async () => undefined,
+  }),
+  runTransaction: async (_db: unknown, fn: (tx: unknown) => Promise<unknown>) =>
+    fn({
+      get: async (path: string) => snapshot(path),
+      set: (...args: unknown[]) => void calls.push(['tx.set', ...args]),
+      update: (...args: unknown[]) => void calls.push(['tx.update', ...args]),
+    }),
 }));
 
 beforeEach(() => {
@@ -100,5 +113,50 @@ describe('hosted documents', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(BackendError);
     expect(error).toMatchObject({ code: 'not-found' });
+  });
+
+  // The app writes whole records back; the hosted rules refuse any change to these fields.
+  const user = { firstName: 'Ada', uid: 'u1', email: 'a@example.org', roles: { teacher: true }, classCode: 'zzz', emailConfirmed: true };
+  const child = { firstName: 'Al', teacherId: 'u1', profileTypes: { class: true }, gamification: { score: 9 }, readingsTotal: 4 };
+  const reading = { bookId: 'b', studentId: 'c', isAssignment: true, assignmentId: 'a', readingBookStatus: 'read', readingsMetrics: [] };
+  const UPDATES = [
+    { collection: 'users', data: user, sent: { firstName: 'Ada' } },
+    { collection: 'students', data: child, sent: { firstName: 'Al' } },
+    { collection: 'readings', data: reading, sent: { bookId: 'b', readingsMetrics: [] } },
+    { collection: 'avatars', data: { studentId: 'c', hat: {} }, sent: { hat: {} } },
+    { collection: 'books', data: { title: 'T' }, sent: { title: 'T' } },
+  ];
+  const writers = {
+    update: (d: ReturnType<typeof docs>, c: string, data: Record<string, unknown>) => d.update(c, 'x', data),
+    merge: (d: ReturnType<typeof docs>, c: string, data: Record<string, unknown>) => d.set(c, 'x', data, { merge: true }),
+    'batch update': (d: ReturnType<typeof docs>, c: string, data: Record<string, unknown>) => d.batch().update(c, 'x', data).commit(),
+    'batch merge': (d: ReturnType<typeof docs>, c: string, data: Record<string, unknown>) =>
+      d.batch().set(c, 'x', data, { merge: true }).commit(),
+    'transaction update': (d: ReturnType<typeof docs>, c: string, data: Record<string, unknown>) =>
+      d.transaction(async (tx) => void tx.update(c, 'x', data)),
+    'transaction merge': (d: ReturnType<typeof docs>, c: string, data: Record<string, unknown>) =>
+      d.transaction(async (tx) => void tx.set(c, 'x', data, { merge: true })),
+  };
+  it.each(Object.keys(writers).flatMap((how) => UPDATES.map((row) => ({ how, ...row }))))(
+    'a $how of $collection leaves out the fields the backend owns and those fixed at creation',
+    async ({ how, collection, data, sent }) => {
+      await writers[how as keyof typeof writers](docs(), collection, data);
+      const write = calls.find((c) => /^(setDoc|updateDoc|batch\.|tx\.)/.test(c[0] as string))!;
+      expect(write[2]).toEqual(sent);
+    },
+  );
+
+  it('a creation sends the owned fields at their initial values, or none, and the fixed ones as given', async () => {
+    const documents = docs();
+    await documents.add('students', child);
+    await documents.set('users', 'u1', user);
+    const batch = documents.batch();
+    batch.add('readings', reading);
+    await batch.commit();
+    expect(calls.filter((c) => c[0] !== 'settings').map((c) => c[2])).toEqual([
+      { ...child, gamification: {}, avatar: {}, readingsTotal: 0, recordingsTotal: 0, averageReadingTime: 0 },
+      { firstName: 'Ada', uid: 'u1', email: 'a@example.org', roles: { teacher: true } },
+      { bookId: 'b', studentId: 'c', isAssignment: false, readingBookStatus: 'not_read', readingsMetrics: [] },
+    ]);
   });
 });

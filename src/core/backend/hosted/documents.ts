@@ -9,6 +9,7 @@ import {
   type DocTarget,
   type Documents,
   type QueryTarget,
+  type SetOptions,
   type Target,
   type Transaction,
   type WriteBatch,
@@ -18,6 +19,7 @@ import { toRecord } from '../records';
 import { SERVER_DATE, isServerDate } from '../server-date';
 import { EMULATOR_HOST, EMULATOR_PORTS } from './emulators';
 import type { HostedLink } from './firebase-app';
+import { forCreation, forUpdate } from './protected-fields';
 import { sdkError } from './sdk-error';
 
 type Sdk = typeof FirestoreModule;
@@ -102,12 +104,17 @@ export function createHostedDocuments(link: HostedLink): Documents {
     listen,
     set: (collection, id, data, options) =>
       run(({ sdk, db }) =>
-        sdk.setDoc(sdk.doc(db, collection, id), toSdkData(sdk, data), { merge: options?.merge === true }),
+        sdk.setDoc(sdk.doc(db, collection, id), toSdkData(sdk, written(collection, data, options)), {
+          merge: options?.merge === true,
+        }),
       ),
     update: (collection, id, data) =>
-      run(({ sdk, db }) => sdk.updateDoc(sdk.doc(db, collection, id), toSdkData(sdk, data))),
+      run(({ sdk, db }) => sdk.updateDoc(sdk.doc(db, collection, id), toSdkData(sdk, forUpdate(collection, data)))),
     add: (collection, data) =>
-      run(async ({ sdk, db }) => (await sdk.addDoc(sdk.collection(db, collection), toSdkData(sdk, data))).id),
+      run(
+        async ({ sdk, db }) =>
+          (await sdk.addDoc(sdk.collection(db, collection), toSdkData(sdk, forCreation(collection, data)))).id,
+      ),
     delete: (collection, id) => run(({ sdk, db }) => sdk.deleteDoc(sdk.doc(db, collection, id))),
     batch(): WriteBatch {
       // Writes are recorded now and replayed on the SDK's batch at commit, when the SDK is loaded.
@@ -115,18 +122,20 @@ export function createHostedDocuments(link: HostedLink): Documents {
       const batch: WriteBatch = {
         set: (collection, id, data, options) => (
           steps.push(({ sdk, db }, b) =>
-            b.set(sdk.doc(db, collection, id), toSdkData(sdk, data), { merge: options?.merge === true }),
+            b.set(sdk.doc(db, collection, id), toSdkData(sdk, written(collection, data, options)), {
+              merge: options?.merge === true,
+            }),
           ),
           batch
         ),
         update: (collection, id, data) => (
-          steps.push(({ sdk, db }, b) => b.update(sdk.doc(db, collection, id), toSdkData(sdk, data))),
+          steps.push(({ sdk, db }, b) => b.update(sdk.doc(db, collection, id), toSdkData(sdk, forUpdate(collection, data)))),
           batch
         ),
         delete: (collection, id) => (steps.push(({ sdk, db }, b) => b.delete(sdk.doc(db, collection, id))), batch),
         add(collection, data) {
           const id = newDocId();
-          steps.push(({ sdk, db }, b) => b.set(sdk.doc(db, collection, id), toSdkData(sdk, data)));
+          steps.push(({ sdk, db }, b) => b.set(sdk.doc(db, collection, id), toSdkData(sdk, forCreation(collection, data))));
           return id;
         },
         commit: () =>
@@ -145,10 +154,15 @@ export function createHostedDocuments(link: HostedLink): Documents {
           const tx: Transaction = {
             get: async (collection, id) => fromSnapshot(await sdkTx.get(sdk.doc(db, collection, id))),
             set: (collection, id, data, options) => (
-              sdkTx.set(sdk.doc(db, collection, id), toSdkData(sdk, data), { merge: options?.merge === true }),
+              sdkTx.set(sdk.doc(db, collection, id), toSdkData(sdk, written(collection, data, options)), {
+                merge: options?.merge === true,
+              }),
               tx
             ),
-            update: (collection, id, data) => (sdkTx.update(sdk.doc(db, collection, id), toSdkData(sdk, data)), tx),
+            update: (collection, id, data) => (
+              sdkTx.update(sdk.doc(db, collection, id), toSdkData(sdk, forUpdate(collection, data))),
+              tx
+            ),
             delete: (collection, id) => (sdkTx.delete(sdk.doc(db, collection, id)), tx),
           };
           return fn(tx);
@@ -157,6 +171,11 @@ export function createHostedDocuments(link: HostedLink): Documents {
     serverDate: () => SERVER_DATE,
     newId: newDocId,
   };
+}
+
+/** A merge is an update of the fields it names; a set without merge makes the document anew. */
+function written(collection: string, data: DocData, options?: SetOptions): DocData {
+  return options?.merge === true ? forUpdate(collection, data) : forCreation(collection, data);
 }
 
 function toSdkData(sdk: Sdk, data: DocData): FirestoreModule.DocumentData {

@@ -22,14 +22,14 @@ export interface HostedOptions {
 
 export function createHostedBackend(config: FirebaseOptions, options: HostedOptions = {}): HostedBackend {
   const link = createHostedLink(config, options.useEmulators ?? false, options.inShell ?? false);
-  const docs = createHostedDocuments(link);
+  const functions = createHostedFunctions(link);
   return {
     kind: 'hosted',
     link,
-    docs,
-    accounts: createHostedAccounts(link, docs),
+    docs: createHostedDocuments(link),
+    accounts: createHostedAccounts(link, functions),
     files: createHostedFiles(link),
-    functions: createHostedFunctions(link),
+    functions,
     analytics: createHostedAnalytics(link),
   };
 }
