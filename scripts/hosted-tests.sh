@@ -25,6 +25,8 @@ emulator_pid=
 stop_emulator() { [ -n "$emulator_pid" ] && kill "$emulator_pid" 2>/dev/null; }
 trap stop_emulator EXIT
 
+# Tests start emulators of their own only where the launcher found one.
+unset PAGOREL_FIRESTORE_EMULATOR_JAR FIRESTORE_EMULATOR_HOST
 if [ ! -f "$jar" ]; then
   echo "hosted emulator tests skipped: no Cloud Firestore emulator at $jar (Debian package google-cloud-cli-firestore-emulator)"
 elif ! command -v java >/dev/null 2>&1; then

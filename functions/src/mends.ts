@@ -7,6 +7,7 @@ import { RECORDINGS_FOLDER } from '../../server/files/file-names.js';
 import type { Effect } from '../../server/core/contracts.js';
 import { hasPasses } from '../../server/processing/assignments/entry-readings.js';
 import { mergeReadingByPass } from '../../server/processing/readings/merge-by-pass.js';
+import { freeReadingsOf } from '../../server/processing/readings/one-free-reading.js';
 import { addedPasses, hasRecording, passesOf } from '../../server/processing/readings/passes.js';
 import { checkEntries } from '../../server/rules/writes/assignments.js';
 import { checkPasses } from '../../server/rules/writes/readings.js';
@@ -40,17 +41,7 @@ function mendPasses(id: string, before: DocData | null, after: DocData, read: Me
  */
 function oneFreeReading(id: string, after: DocData, read: MendReader): ReturnType<Mend['apply']> {
   if (after.isAssignment === true || typeof after.studentId !== 'string' || typeof after.bookId !== 'string') return { after };
-  const twins = read
-    .query({
-      kind: 'query',
-      collection: 'readings',
-      where: [
-        { field: 'studentId', op: '==', value: after.studentId },
-        { field: 'bookId', op: '==', value: after.bookId },
-        { field: 'isAssignment', op: '==', value: false },
-      ],
-    })
-    .filter((reading) => reading.id !== id);
+  const twins = read.query(freeReadingsOf(after.studentId, after.bookId)).filter((reading) => reading.id !== id);
   if (twins.some((twin) => twin.id < id)) return { after: hasPasses(after) ? after : null };
   const writes: Effect[] = twins
     .filter((twin) => !hasPasses(twin.data))

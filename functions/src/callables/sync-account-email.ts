@@ -1,20 +1,21 @@
 // An address changed by linking a credential makes no document event: the
 // hosted adapter calls this after the link, and `users.email` follows the
 // account's address.
-import { getAuth } from 'firebase-admin/auth';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
-import { adminApp, db } from '../admin.js';
-import { isClassPrincipal } from './class-principal.js';
+import { onCall } from 'firebase-functions/v2/https';
+import { requireCaller } from '../../../server/functions/require-caller.js';
+import { callableServices, type CallableServices } from '../services.js';
+import { answering } from './callable-errors.js';
+import { callerSession } from './caller.js';
 
-export async function followAccountEmail(uid: string | undefined): Promise<{ email: string }> {
-  if (!uid || isClassPrincipal(uid)) throw new HttpsError('permission-denied', 'Missing or insufficient permissions.');
-  const email = ((await getAuth(adminApp()).getUser(uid)).email ?? '').toLowerCase();
-  const ref = db().collection('users').doc(uid);
-  await db().runTransaction(async (tx) => {
-    const profile = await tx.get(ref);
-    if (profile.exists && profile.get('email') !== email) tx.update(ref, { email });
+export async function followAccountEmail(uid: string, services: CallableServices): Promise<{ email: string }> {
+  const email = (await services.accounts.emailOf(uid)) ?? '';
+  await services.store.runTransaction(async (tx) => {
+    const profile = await tx.get('users', uid);
+    if (profile && email !== '' && profile.email !== email) tx.write('users', uid, { ...profile, email });
   });
   return { email };
 }
 
-export const syncAccountEmail = onCall((request) => followAccountEmail(request.auth?.uid));
+export const syncAccountEmail = onCall((request) =>
+  answering(async () => followAccountEmail(requireCaller(callerSession(request.auth), request.auth?.uid), callableServices())),
+);
