@@ -26,7 +26,7 @@ import { entryStatuses, readingBookStatus } from '../processing/readings/statuse
 import { newAvatar } from '../processing/students/child-created.js';
 import { childSummary } from '../processing/students/group-list.js';
 import { GROUP_CODE_ALPHABET, GROUP_CODE_LENGTH } from '../processing/users/group-code.js';
-import { READING_MODES } from '../rules/writes/new-pass.js';
+import { READING_MODES } from '../rules/access-description.js';
 import { newReading } from '../../src/core/store/readings/new-reading.js';
 import type { Book } from '../../src/core/store/books/types.js';
 import type { Student } from '../../src/core/store/students/types.js';

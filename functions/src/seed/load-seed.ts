@@ -4,7 +4,7 @@
 // processing starts from what is stored instead of taking it for new.
 import type { Firestore } from 'firebase-admin/firestore';
 import type { DocData } from '../../../src/core/backend/port.js';
-import { REFERENCE_COLLECTIONS } from '../../../server/rules/read-rules.js';
+import { REFERENCE_COLLECTIONS } from '../../../server/rules/access-description.js';
 import { STATE_COLLECTION, stateDoc, stateId } from '../engine/reconcile.js';
 import { docFromFirestore, docToFirestore } from '../firestore-values.js';
 import { PROCESSED_COLLECTIONS } from '../processing.js';
