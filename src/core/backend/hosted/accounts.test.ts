@@ -50,7 +50,12 @@ const sdk = vi.hoisted(() => {
     },
     signInWithCustomToken: async (_auth: unknown, token: string) => {
       state.calls.push([name, 'signInWithCustomToken', token]);
-      state.auth.currentUser = { uid: `class:${token.slice('token-'.length)}`, email: '', metadata: {}, providerData: [] };
+      state.auth.currentUser = {
+        uid: `class:${token.slice('token-'.length)}`,
+        email: '',
+        metadata: {},
+        providerData: [],
+      };
       for (const observer of state.observers) observer(state.auth.currentUser);
       return { user: state.auth.currentUser };
     },
@@ -70,6 +75,12 @@ const sdk = vi.hoisted(() => {
     getRedirectResult: async (...args: unknown[]) => {
       state.calls.push([name, 'getRedirectResult', ...args]);
       return state.redirectResult;
+    },
+    EmailAuthProvider: { credential: (email: string, password: string) => ({ email, password }) },
+    linkWithCredential: async (user: FakeUser, credential: { email: string }) => {
+      state.calls.push([name, 'linkWithCredential', credential.email]);
+      user.email = credential.email;
+      return { user };
     },
     getAdditionalUserInfo: () => ({ providerId: 'apple.com', isNewUser: true }),
     cordovaPopupRedirectResolver: name === 'shell' ? 'SHELL_RESOLVER' : undefined,
@@ -92,6 +103,7 @@ const calls: unknown[][] = [];
 const functions: Functions = {
   call: async <T>(name: string, payload: unknown) => {
     calls.push([name, payload]);
+    if (name !== 'enterClass') return {} as T;
     const { code } = payload as { code: string };
     return { token: code === 'k7m3qp' ? `token-${code}` : null } as T;
   },
@@ -195,10 +207,21 @@ describe('hosted accounts', () => {
     ]);
   });
 
+  it('asks the backend to copy the address into the profile once a credential is linked', async () => {
+    const accounts = accountsOf();
+    await accounts.signInWithEmail('old@example.test', 'right');
+    const linked = await accounts.linkCredential(accounts.emailCredential('new@example.test', 'secret1'));
+    expect(linked.email).toBe('new@example.test');
+    expect(calls).toEqual([['syncAccountEmail', {}]]);
+  });
+
   it('enters a class by signing in with the token of the callable, as no adult', async () => {
     const accounts = accountsOf();
     const reports: unknown[] = [];
-    accounts.onStateChanged((account) => reports.push(account), () => undefined);
+    accounts.onStateChanged(
+      (account) => reports.push(account),
+      () => undefined,
+    );
     expect(await accounts.enterClass('k7m3qp')).toBe(true);
     expect(calls).toEqual([['enterClass', { code: 'k7m3qp' }]]);
     expect(sdk.state.calls).toContainEqual(['web', 'signInWithCustomToken', 'token-k7m3qp']);

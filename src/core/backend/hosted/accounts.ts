@@ -34,6 +34,9 @@ async function loadSdk(inShell: boolean): Promise<{ sdk: typeof AuthModule; reso
 /** The callable that checks a class code (throttled) and answers a sign-in token for its class, or none. */
 export const ENTER_CLASS = 'enterClass';
 
+/** The callable that copies the account's address into its profile after a link. */
+export const SYNC_ACCOUNT_EMAIL = 'syncAccountEmail';
+
 /** A class-code session signs in as the class principal `class:<classCode>`: no adult. */
 const isClassPrincipal = (user: User | null | undefined): boolean => user?.uid.startsWith('class:') === true;
 
@@ -116,18 +119,30 @@ export function createHostedAccounts(link: HostedLink, functions: Functions): Ac
         await sdk.signOut(auth);
       }),
 
-    emailCredential: (email, password): EmailCredential => ({ providerId: 'password', signInMethod: 'password', email, password }),
+    emailCredential: (email, password): EmailCredential => ({
+      providerId: 'password',
+      signInMethod: 'password',
+      email,
+      password,
+    }),
 
     reauthenticate: (credential) =>
-      withUser(async ({ sdk }, user) => toBackendAccount((await sdk.reauthenticateWithCredential(user, credentialOf(sdk, credential))).user)),
+      withUser(async ({ sdk }, user) =>
+        toBackendAccount((await sdk.reauthenticateWithCredential(user, credentialOf(sdk, credential))).user),
+      ),
 
     updatePassword: (newPassword) => withUser(({ sdk }, user) => sdk.updatePassword(user, newPassword)),
 
-    deleteAccount: () =>
-      withUser(({ sdk }, user) => sdk.deleteUser(user)),
+    deleteAccount: () => withUser(({ sdk }, user) => sdk.deleteUser(user)),
 
     linkCredential: (credential) =>
-      withUser(async ({ sdk }, user) => toBackendAccount((await sdk.linkWithCredential(user, credentialOf(sdk, credential))).user)),
+      withUser(async ({ sdk }, user) => {
+        const linked = toBackendAccount((await sdk.linkWithCredential(user, credentialOf(sdk, credential))).user);
+        // A link changes the account's address without touching any document:
+        // the backend copies it into the profile when asked.
+        await functions.call(SYNC_ACCOUNT_EMAIL, {});
+        return linked;
+      }),
 
     unlink: (providerId) => withUser(async ({ sdk }, user) => toBackendAccount(await sdk.unlink(user, providerId))),
 
@@ -153,7 +168,9 @@ export function createHostedAccounts(link: HostedLink, functions: Functions): Ac
         const info = sdk.getAdditionalUserInfo(result);
         const providerId = result.providerId ?? info?.providerId ?? '';
         const credential =
-          providerId === PROVIDER_IDS.google ? sdk.GoogleAuthProvider.credentialFromResult(result) : sdk.OAuthProvider.credentialFromResult(result);
+          providerId === PROVIDER_IDS.google
+            ? sdk.GoogleAuthProvider.credentialFromResult(result)
+            : sdk.OAuthProvider.credentialFromResult(result);
         return {
           user: toBackendAccount(result.user),
           providerId,
