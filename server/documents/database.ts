@@ -23,9 +23,11 @@ export interface DocumentDatabase {
   close(): void;
 }
 
+export const DATABASE_FILE = 'pagorel.sqlite';
+
 export function openDocumentDatabase(dataDir: string): DocumentDatabase {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'pagorel.sqlite'));
+  const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.exec(`

@@ -1,0 +1,252 @@
+// `server/main.ts` as an operator runs it, one process per start: one server per
+// data folder (kill -9 included), and every start that cannot go on says why
+// in one line, leaving the data as it was.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { chmodSync, chownSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+const PROJECT = join(import.meta.dirname, '..', '..');
+const PASSWORD = 'start-test-password';
+const EMAIL = 'operator@example.test';
+const NOBODY = 65_534;
+const asRoot = process.getuid?.() === 0;
+
+interface Started {
+  child: ChildProcess;
+  url: string;
+}
+
+interface Ended {
+  code: number | null;
+  stderr: string;
+}
+
+let root: string;
+let seedFile: string;
+const running = new Set<ChildProcess>();
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'pagorel-start-'));
+  chmodSync(root, 0o755);
+  seedFile = join(root, 'seed.json');
+  writeFileSync(seedFile, JSON.stringify({ collections: {}, accounts: [{ uid: 'operator', email: EMAIL, providers: ['password'] }] }));
+});
+
+afterEach(() => {
+  for (const child of running) child.kill('SIGKILL');
+  running.clear();
+});
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+let folders = 0;
+const newFolder = (): string => join(root, `data-${++folders}`);
+
+function launch(dataDir: string, env: Record<string, string> = {}, asUser?: number): ChildProcess {
+  const node = [process.execPath, '--import', 'tsx', join(PROJECT, 'server/main.ts')];
+  const [command, ...args] =
+    asUser === undefined ? node : ['setpriv', `--reuid=${asUser}`, `--regid=${asUser}`, '--clear-groups', ...node];
+  const child = spawn(command as string, args, {
+    cwd: PROJECT,
+    env: {
+      ...process.env,
+      PAGOREL_DATA: dataDir,
+      PAGOREL_PORT: '0',
+      PAGOREL_SEED: seedFile,
+      PAGOREL_DEMO_PASSWORD: PASSWORD,
+      PAGOREL_DEMO_CODE: '1357',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  running.add(child);
+  return child;
+}
+
+/** Resolves once the server says where it runs. */
+function started(child: ChildProcess): Promise<Started> {
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let err = '';
+    child.stderr?.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const url = /running at (http:\/\/[^/\s]+)\//.exec(out)?.[1];
+      if (url) resolve({ child, url });
+    });
+    child.once('exit', (code) => reject(new Error(`exited ${code}: ${err}`)));
+  });
+}
+
+function ended(child: ChildProcess): Promise<Ended> {
+  return new Promise((resolve) => {
+    let stderr = '';
+    child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.once('exit', (code) => {
+      running.delete(child);
+      resolve({ code, stderr });
+    });
+  });
+}
+
+const start = (dataDir: string, env?: Record<string, string>) => started(launch(dataDir, env));
+const refused = (dataDir: string, env?: Record<string, string>, asUser?: number) => ended(launch(dataDir, env, asUser));
+
+async function post(url: string, path: string, payload: unknown, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  const response = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(payload),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const signIn = (url: string, email: string, password: string) => post(url, '/api/accounts/sign-in', { email, password });
+
+async function stop(server: Started): Promise<void> {
+  const exit = ended(server.child);
+  server.child.kill('SIGTERM');
+  await exit;
+}
+
+const digest = (file: string): string => createHash('sha256').update(readFileSync(file)).digest('hex');
+const oneLine = (text: string): string[] => text.trim().split('\n');
+
+describe('one server per data folder', () => {
+  it('refuses a second server on a folder in use, in one line, and the first keeps serving with nothing lost', async () => {
+    const dataDir = newFolder();
+    const first = await start(dataDir);
+    expect((await post(first.url, '/api/accounts/create', { email: 'new@example.test', password: 'new-password-1' })).status).toBe(200);
+
+    const second = await refused(dataDir);
+    expect(second.code).toBe(1);
+    expect(oneLine(second.stderr)).toEqual([expect.stringMatching(/data folder .* is in use by another Pagorel server.*PAGOREL_DATA/)]);
+    expect(second.stderr).toContain(dataDir);
+
+    expect((await signIn(first.url, 'new@example.test', 'new-password-1')).status).toBe(200);
+    expect((await post(first.url, '/api/accounts/create', { email: 'later@example.test', password: 'new-password-2' })).status).toBe(200);
+    await stop(first);
+
+    const again = await start(dataDir);
+    for (const [email, password] of [
+      ['new@example.test', 'new-password-1'],
+      ['later@example.test', 'new-password-2'],
+    ])
+      expect((await signIn(again.url, email as string, password as string)).status).toBe(200);
+    await stop(again);
+  });
+
+  it('lets the next server start after the holder was killed with SIGKILL', async () => {
+    const dataDir = newFolder();
+    const first = await start(dataDir);
+    expect((await post(first.url, '/api/accounts/create', { email: 'killed@example.test', password: 'killed-password' })).status).toBe(200);
+    const exit = ended(first.child);
+    first.child.kill('SIGKILL');
+    await exit;
+
+    const next = await start(dataDir);
+    expect((await signIn(next.url, 'killed@example.test', 'killed-password')).status).toBe(200);
+    expect((await refused(dataDir)).stderr).toMatch(/in use by another Pagorel server/);
+    await stop(next);
+  });
+});
+
+describe('starts that cannot go on', () => {
+  it('names PAGOREL_PORT when the port is in use', async () => {
+    const first = await start(newFolder());
+    const port = new URL(first.url).port;
+    const second = await refused(newFolder(), { PAGOREL_PORT: port });
+    expect(second.code).toBe(1);
+    expect(oneLine(second.stderr)).toEqual([`Port ${port} on 127.0.0.1 is in use; stop what uses it, or choose another port with PAGOREL_PORT.`]);
+    await stop(first);
+  });
+
+  it('says in one line that the demo settings do not change an existing data folder', async () => {
+    const dataDir = newFolder();
+    const first = launch(dataDir);
+    let firstErr = '';
+    first.stderr?.on('data', (chunk: Buffer) => (firstErr += chunk.toString()));
+    await stop(await started(first));
+    expect(firstErr).toBe('');
+
+    const child = launch(dataDir, { PAGOREL_DEMO_PASSWORD: 'another-password' });
+    let err = '';
+    child.stderr?.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    const again = await started(child);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(oneLine(err)).toEqual([
+      `PAGOREL_DEMO_PASSWORD and PAGOREL_DEMO_CODE ignored: the demo accounts take them only in a new data folder, and ${dataDir} already has its content.`,
+    ]);
+    expect((await signIn(again.url, EMAIL, PASSWORD)).status).toBe(200);
+    expect((await signIn(again.url, EMAIL, 'another-password')).status).not.toBe(200);
+    await stop(again);
+  });
+
+  /** A data folder made by a real start, then spoiled by `spoil`. */
+  async function spoiledFolder(spoil: (database: string, dataDir: string) => void): Promise<{ dataDir: string; database: string }> {
+    const dataDir = newFolder();
+    await stop(await start(dataDir));
+    const database = join(dataDir, 'pagorel.sqlite');
+    spoil(database, dataDir);
+    return { dataDir, database };
+  }
+
+  const ownedByNobody = (dataDir: string): void => {
+    for (const name of ['', 'pagorel.sqlite', 'server.lock', 'files']) chownSync(join(dataDir, name), NOBODY, NOBODY);
+  };
+
+  it.each([
+    {
+      kind: 'not a database',
+      cause: 'it is not a SQLite database',
+      spoil: (database: string) => writeFileSync(database, 'these are notes, not a database\n'.repeat(200)),
+    },
+    {
+      kind: 'corrupted',
+      cause: 'it is damaged (corrupted)',
+      spoil: (database: string) => {
+        const bytes = readFileSync(database);
+        // Past the header page: the file still says SQLite, its pages do not hold.
+        bytes.fill(0x5a, 4096, Math.min(bytes.length, 4096 * 3));
+        writeFileSync(database, bytes);
+      },
+    },
+    {
+      kind: 'read-only',
+      byOwner: true,
+      cause: 'it is read-only',
+      spoil: (database: string, dataDir: string) => {
+        if (asRoot) ownedByNobody(dataDir);
+        chmodSync(database, 0o444);
+      },
+    },
+    {
+      kind: 'unreadable',
+      byOwner: true,
+      cause: 'no permission to read it',
+      spoil: (database: string, dataDir: string) => {
+        if (asRoot) ownedByNobody(dataDir);
+        chmodSync(database, 0o200);
+      },
+    },
+  ])('stops in one line naming the database when it is $kind, and leaves it as it was', async ({ cause, spoil, byOwner }) => {
+    const { dataDir, database } = await spoiledFolder(spoil);
+    const before = digest(database);
+    // Root may write any file: file rights are tried as the owner that is not root.
+    const result = await refused(dataDir, {}, byOwner && asRoot ? NOBODY : undefined);
+    expect(result.code).toBe(1);
+    expect(oneLine(result.stderr)).toEqual([expect.stringContaining(`Cannot open the database ${database}: ${cause}`)]);
+    chmodSync(database, 0o644);
+    expect(digest(database)).toBe(before);
+  });
+
+  it('stops in one line naming the folder when it may not write in it', async () => {
+    const { dataDir } = await spoiledFolder((_database, dataDir) => chmodSync(dataDir, 0o555));
+    const result = await refused(dataDir, {}, asRoot ? NOBODY : undefined);
+    expect(result.code).toBe(1);
+    expect(oneLine(result.stderr)).toEqual([expect.stringMatching(new RegExp(`^Cannot use the data folder ${dataDir}: .*PAGOREL_DATA\\.$`))]);
+  });
+});
