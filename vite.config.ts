@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
+import { buildSettings } from './scripts/build-settings-plugin.ts';
 import { cspSources } from './scripts/csp-sources-plugin.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
 import { startPage } from './scripts/start-page-plugin.ts';
@@ -10,7 +11,7 @@ import { startPage } from './scripts/start-page-plugin.ts';
 export default defineConfig({
   // Root-relative so the same build answers at `/` and at `/en/`.
   base: '/',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage(), cspSources(), precompress()],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage(), cspSources(), precompress(), buildSettings()],
   resolve: {
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -43,7 +44,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/**/*.test.ts', 'src/core/store/**/*.int.test.ts'],
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'src/core/store/**/*.int.test.ts'],
           setupFiles: ['src/core/store/auth/kit-stand-in.setup.ts', 'src/core/i18n/load-tables.setup.ts'],
           testTimeout: 30_000,
           hookTimeout: 30_000,
