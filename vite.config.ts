@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
 import { buildSettings } from './scripts/build-settings-plugin.ts';
 import { cspSources } from './scripts/csp-sources-plugin.ts';
+import { devBackendProxy } from './scripts/dev-backend-proxy.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
 import { startPage } from './scripts/start-page-plugin.ts';
 
@@ -16,6 +17,8 @@ export default defineConfig({
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  // `npm run dev` reaches the backend of `npm start` through its own origin.
+  server: { proxy: devBackendProxy(process.env) },
   // vue-i18n's build switches: the catalogue brings its own message compiler
   // and uses neither the legacy API nor the library's global components.
   define: {
