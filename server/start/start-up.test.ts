@@ -1,7 +1,7 @@
 // `server/main.ts` as an operator runs it, one process per start: one server per
 // data folder (kill -9 included), and every start that cannot go on says why
 // in one line, leaving the data as it was.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { chmodSync, chownSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +13,11 @@ const PASSWORD = 'start-test-password';
 const EMAIL = 'operator@example.test';
 const NOBODY = 65_534;
 const asRoot = process.getuid?.() === 0;
+const AS_NOBODY = ['setpriv', `--reuid=${NOBODY}`, `--regid=${NOBODY}`, '--clear-groups'];
+/** As root, file rights are tried as nobody, who must then be able to run the server from here. */
+const rightsTestable =
+  !asRoot ||
+  spawnSync(AS_NOBODY[0] as string, [...AS_NOBODY.slice(1), process.execPath, '-e', `require('fs').accessSync(${JSON.stringify(join(PROJECT, 'node_modules/tsx'))})`]).status === 0;
 
 interface Started {
   child: ChildProcess;
@@ -45,10 +50,10 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 let folders = 0;
 const newFolder = (): string => join(root, `data-${++folders}`);
 
-function launch(dataDir: string, env: Record<string, string> = {}, asUser?: number): ChildProcess {
+function launch(dataDir: string, env: Record<string, string> = {}, asNobody = false): ChildProcess {
   const node = [process.execPath, '--import', 'tsx', join(PROJECT, 'server/main.ts')];
   const [command, ...args] =
-    asUser === undefined ? node : ['setpriv', `--reuid=${asUser}`, `--regid=${asUser}`, '--clear-groups', ...node];
+    !asNobody ? node : [...AS_NOBODY, ...node];
   const child = spawn(command as string, args, {
     cwd: PROJECT,
     env: {
@@ -93,7 +98,7 @@ function ended(child: ChildProcess): Promise<Ended> {
 }
 
 const start = (dataDir: string, env?: Record<string, string>) => started(launch(dataDir, env));
-const refused = (dataDir: string, env?: Record<string, string>, asUser?: number) => ended(launch(dataDir, env, asUser));
+const refused = (dataDir: string, env?: Record<string, string>, asNobody = false) => ended(launch(dataDir, env, asNobody));
 
 async function post(url: string, path: string, payload: unknown, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await fetch(`${url}${path}`, {
@@ -198,7 +203,7 @@ describe('starts that cannot go on', () => {
     for (const name of ['', 'pagorel.sqlite', 'server.lock', 'files']) chownSync(join(dataDir, name), NOBODY, NOBODY);
   };
 
-  it.each([
+  const spoiled = [
     {
       kind: 'not a database',
       cause: 'it is not a SQLite database',
@@ -232,20 +237,25 @@ describe('starts that cannot go on', () => {
         chmodSync(database, 0o200);
       },
     },
-  ])('stops in one line naming the database when it is $kind, and leaves it as it was', async ({ cause, spoil, byOwner }) => {
+  ];
+
+  const refusesSpoiled = async ({ cause, spoil, byOwner }: (typeof spoiled)[number]): Promise<void> => {
     const { dataDir, database } = await spoiledFolder(spoil);
     const before = digest(database);
-    // Root may write any file: file rights are tried as the owner that is not root.
-    const result = await refused(dataDir, {}, byOwner && asRoot ? NOBODY : undefined);
+    const result = await refused(dataDir, {}, Boolean(byOwner) && asRoot);
     expect(result.code).toBe(1);
     expect(oneLine(result.stderr)).toEqual([expect.stringContaining(`Cannot open the database ${database}: ${cause}`)]);
     chmodSync(database, 0o644);
     expect(digest(database)).toBe(before);
-  });
+  };
+  const title = 'stops in one line naming the database when it is $kind, and leaves it as it was';
+  it.each(spoiled.filter((c) => !c.byOwner))(title, refusesSpoiled);
+  // Rights are tried as a user other than root, who may read and write anything.
+  it.skipIf(!rightsTestable).each(spoiled.filter((c) => c.byOwner))(title, refusesSpoiled);
 
-  it('stops in one line naming the folder when it may not write in it', async () => {
+  it.skipIf(!rightsTestable)('stops in one line naming the folder when it may not write in it', async () => {
     const { dataDir } = await spoiledFolder((_database, dataDir) => chmodSync(dataDir, 0o555));
-    const result = await refused(dataDir, {}, asRoot ? NOBODY : undefined);
+    const result = await refused(dataDir, {}, asRoot);
     expect(result.code).toBe(1);
     expect(oneLine(result.stderr)).toEqual([expect.stringMatching(new RegExp(`^Cannot use the data folder ${dataDir}: .*PAGOREL_DATA\\.$`))]);
   });
