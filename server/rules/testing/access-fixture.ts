@@ -123,7 +123,7 @@ export const seed = {
  * A server on a fresh data folder, loaded with this world; its demo password
  * and code come from the settings, unless `generated` leaves them to the server.
  */
-export async function startAccessServer(options: { generated?: boolean } = {}): Promise<TestServer> {
+export async function startAccessServer(options: { generated?: boolean; host?: string } = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'pagorel-seed-'));
   const seedFile = join(dir, 'seed.json');
   writeFileSync(seedFile, JSON.stringify(seed));
@@ -134,5 +134,5 @@ export async function startAccessServer(options: { generated?: boolean } = {}): 
     process.env.PAGOREL_DEMO_PASSWORD = PASSWORD;
     process.env.PAGOREL_DEMO_CODE = DEMO_CODE;
   }
-  return startTestServer({ seedFile });
+  return startTestServer({ seedFile, ...(options.host ? { host: options.host } : {}) });
 }
