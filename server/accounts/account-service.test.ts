@@ -15,7 +15,7 @@ beforeEach(() => {
   const db = new Database(':memory:');
   createAccountTables(db);
   now = 1_800_000_000_000;
-  service = new AccountService(db, { classExists: (code) => code === 'k7m2pq', emailChanged: () => undefined }, () => now);
+  service = new AccountService(db, { classExists: (code) => code === 'k7m2pq', emailChanged: () => undefined, passwordChanged: () => undefined }, () => now);
 });
 
 async function code(attempt: Promise<unknown> | (() => unknown)): Promise<string> {

@@ -20,6 +20,8 @@ export interface AccountHooks {
   classExists(code: string): boolean;
   /** The account's address changed (linking an e-mail credential). */
   emailChanged(uid: string, email: string): void;
+  /** The account's password was set: the reset links it was sent die. */
+  passwordChanged(uid: string): void;
 }
 
 export interface SignedIn {
@@ -119,7 +121,9 @@ export class AccountService {
     const { state, row } = this.requireAccount(token);
     this.requireRecent(state);
     if (!this.records.providers(row.uid).some((p) => p.provider_id === 'password')) throw authError.noSuchProvider();
-    this.records.setPassword(row.uid, await hashPassword(password));
+    this.setPassword(row.uid, await hashPassword(password));
+    // Whoever else holds a session of the account (a stolen one too) is signed out.
+    this.credentials.revokeAccount(row.uid, state.tokenId);
   }
 
   /** Sets a password from a reset link: every session of the account ends. */
@@ -128,7 +132,7 @@ export class AccountService {
     const row = this.records.byUid(uid);
     if (!row) throw authError.userNotFound();
     const passwordHash = await hashPassword(password);
-    this.records.setPassword(uid, passwordHash);
+    this.setPassword(uid, passwordHash);
     if (row.email && !this.records.providers(uid).some((p) => p.provider_id === 'password')) {
       this.records.link(uid, 'password', row.email, row.email);
     }
@@ -150,7 +154,9 @@ export class AccountService {
   }
 
   async linkEmail(token: string | null | undefined, emailInput: unknown, passwordInput: unknown): Promise<BackendAccount> {
-    const { row } = this.requireAccount(token);
+    const { state, row } = this.requireAccount(token);
+    // A new address to sign in with is a takeover in a stolen session's hands.
+    this.requireRecent(state);
     const email = normaliseEmail(emailInput);
     const password = checkNewPassword(passwordInput);
     if (this.records.providers(row.uid).some((p) => p.provider_id === 'password')) throw authError.providerLinked();
@@ -159,7 +165,7 @@ export class AccountService {
       const holder = this.records.byEmail(email);
       if (holder && holder.uid !== row.uid) throw authError.emailInUse();
       this.records.setEmail(row.uid, email);
-      this.records.setPassword(row.uid, passwordHash);
+      this.setPassword(row.uid, passwordHash);
       this.records.link(row.uid, 'password', email, email);
     })();
     if (email !== row.email) this.hooks.emailChanged(row.uid, email);
@@ -167,9 +173,10 @@ export class AccountService {
   }
 
   unlink(token: string | null | undefined, providerId: unknown): BackendAccount {
-    const { row } = this.requireAccount(token);
+    const { state, row } = this.requireAccount(token);
+    this.requireRecent(state);
     if (typeof providerId !== 'string' || !this.records.unlink(row.uid, providerId)) throw authError.noSuchProvider();
-    if (providerId === 'password') this.records.setPassword(row.uid, null);
+    if (providerId === 'password') this.setPassword(row.uid, null);
     return this.account(token);
   }
 
@@ -247,9 +254,13 @@ export class AccountService {
     return () => this.byClient.undo(key);
   }
 
-  /** Counts calls per address and per client (reset requests); throws when over. */
+  /**
+   * Counts calls per address and client together, and per client (reset
+   * requests); throws when over. Requests for an address from elsewhere never
+   * hold back its owner's own.
+   */
   countRequest(email: string, client: string): void {
-    const keys = [`request-address:${email}`, `request-client:${client}`];
+    const keys = [`request-address:${email}|${client}`, `request-client:${client}`];
     if (keys.some((k) => this.byAddress.blocked(k) || this.byClient.blocked(k))) throw authError.tooManyRequests();
     this.byAddress.fail(keys[0]!);
     this.byClient.fail(keys[1]!);
@@ -271,6 +282,11 @@ export class AccountService {
     this.passwordGuesses.forgive(pairKey);
     this.signInsByClient.refund(clientKey);
     return row;
+  }
+
+  private setPassword(uid: string, passwordHash: string | null): void {
+    this.records.setPassword(uid, passwordHash);
+    this.hooks.passwordChanged(uid);
   }
 
   private requireAccount(token: string | null | undefined): { state: Extract<CredentialState, { kind: 'account' }>; row: AccountRow } {
