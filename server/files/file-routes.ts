@@ -15,15 +15,18 @@ import { DOWNLOAD_ROUTE, checkLink, signedLink } from './signed-links.js';
 
 const SWEEP_INTERVAL_MS = 10 * 60 * 1000;
 
+/** Whose tmp/ quota a class-code upload counts against: its class's, however many credentials the class has. */
+const tmpOwner = (classCode: string): string => `class:${classCode}`;
+
 /**
  * A class-code session only adds recordings: never over one stored under tmp/
- * or already moved, and within what one session may keep waiting under tmp/.
+ * or already moved, and within what one class may keep waiting under tmp/.
  */
-function checkClassUpload(files: FileStore, name: string, tokenId: string, size: number): void {
+function checkClassUpload(files: FileStore, name: string, classCode: string, size: number): void {
   if (files.find(`${UPLOADS_FOLDER}${name}`) || files.find(`${RECORDINGS_FOLDER}${name}`))
     throw new ServiceError('storage/unauthorized', 403, 'This recording is already stored.');
-  if (files.keptUnderTmp(tokenId) + size > limits().tmpBytesPerSession)
-    throw new ServiceError('storage/quota-exceeded', 413, 'This session keeps too many recordings waiting.');
+  if (files.keptUnderTmp(tmpOwner(classCode)) + size > limits().tmpBytesPerClass)
+    throw new ServiceError('storage/quota-exceeded', 413, 'This class keeps too many recordings waiting.');
 }
 
 const notFound = () => new ServiceError('storage/object-not-found', 404, 'No object exists at this path.');
@@ -73,8 +76,8 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
       const bytes = request.body;
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new ServiceError('storage/invalid-argument', 400, 'The file is empty.');
       const full = `${path.folder}${path.name}`;
-      if (session.kind === 'class') checkClassUpload(files, path.name, session.tokenId, bytes.length);
-      files.write(full, bytes, contentType, session.kind === 'class' ? session.tokenId : null);
+      if (session.kind === 'class') checkClassUpload(files, path.name, session.classCode, bytes.length);
+      files.write(full, bytes, contentType, session.kind === 'class' ? tmpOwner(session.classCode) : null);
       const movedTo = files.completePendingMove(full);
       // A pass already named this upload: now that it is in the recordings folder, it can be reviewed.
       if (movedTo) {

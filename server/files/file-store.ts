@@ -38,7 +38,7 @@ export class FileStore {
       db.exec('ALTER TABLE file_objects ADD COLUMN uploaded_by TEXT');
   }
 
-  /** Stores the bytes under `path`, for `uploadedBy` (a credential id, or null). */
+  /** Stores the bytes under `path`; `uploadedBy` names the quota it counts against (a class), or null. */
   write(path: string, bytes: Buffer, contentType: string, uploadedBy: string | null = null): void {
     const file = this.fileOf(path);
     mkdirSync(dirname(file), { recursive: true });
