@@ -9,6 +9,7 @@ import { newReading } from '../../../src/core/store/readings/new-reading.js';
 import type { Student } from '../../../src/core/store/students/types.js';
 import { Refusal } from '../../core/contracts.js';
 import { isPlainMap, sameField } from '../../core/values.js';
+import { oneFreeReading } from '../../processing/readings/one-free-reading.js';
 import { force, keepStored } from '../owned-fields.js';
 import { mayActForChild } from '../who-may.js';
 import { normalisedPass, quizLength, READING_MODES } from './new-pass.js';
@@ -90,10 +91,14 @@ export const readingsWrite: WriteRule = (write) => {
   if (after === null) throw denied();
   if (before === null) {
     if (!mayActForChild(session, read, after.studentId)) throw denied();
-    if (session.kind === 'class') return classReading(write, after);
-    const created = force(after, { isAssignment: false, readingBookStatus: 'not_read' });
+    const created =
+      session.kind === 'class' ? classReading(write, after) : force(after, { isAssignment: false, readingBookStatus: 'not_read' });
     delete created.assignmentId;
-    return checkPasses(write, created);
+    // An `add` answers the child's reading of the book already there; any other
+    // creation of a second one (a `set` of a new id) is refused.
+    if (oneFreeReading.existing(created, read) !== null)
+      throw new Refusal('failed-precondition', 'this child already has its reading of this book');
+    return session.kind === 'class' ? created : checkPasses(write, created);
   }
   if (!mayActForChild(session, read, before.studentId)) throw denied();
   if (session.kind === 'class') return checkPasses(write, classAppend(write, before, after));
