@@ -37,7 +37,8 @@ export interface RedirectOutcome extends SignedIn {
 export class AccountService {
   readonly records: AccountRecords;
   readonly credentials: CredentialStore;
-  private readonly byAddress: Throttle;
+  /** Requests for one address from one client host (reset requests). */
+  private readonly byAddressFromClient: Throttle;
   private readonly byClient: Throttle;
   /** Wrong passwords per account and client address together, so a guesser elsewhere never locks the owner out. */
   private readonly passwordGuesses: AttemptBudget;
@@ -54,7 +55,7 @@ export class AccountService {
   ) {
     this.records = new AccountRecords(db, now);
     this.credentials = new CredentialStore(db, now);
-    this.byAddress = new Throttle({ attempts: 5, windowMs: 15 * MINUTE }, now);
+    this.byAddressFromClient = new Throttle({ attempts: 5, windowMs: 15 * MINUTE }, now);
     this.byClient = new Throttle({ attempts: 20, windowMs: 15 * MINUTE }, now);
     const budget = (pick: (l: ReturnType<typeof limits>) => [number, number]) => () => {
       const [burst, perHour] = pick(limits());
@@ -261,8 +262,8 @@ export class AccountService {
    */
   countRequest(email: string, client: string): void {
     const keys = [`request-address:${email}|${client}`, `request-client:${client}`];
-    if (keys.some((k) => this.byAddress.blocked(k) || this.byClient.blocked(k))) throw authError.tooManyRequests();
-    this.byAddress.fail(keys[0]!);
+    if (keys.some((k) => this.byAddressFromClient.blocked(k) || this.byClient.blocked(k))) throw authError.tooManyRequests();
+    this.byAddressFromClient.fail(keys[0]!);
     this.byClient.fail(keys[1]!);
   }
 
