@@ -25,6 +25,8 @@ export function lockDataFolder(dataDir: string): DataFolderLock {
     // No waiting: a folder in use is refused at once.
     db = new Database(join(dataDir, LOCK_FILE), { timeout: 0 });
     db.pragma('locking_mode = EXCLUSIVE');
+    // Its content does not matter: no journal file beside it.
+    db.pragma('journal_mode = MEMORY');
     // The first write takes the exclusive lock, which this mode never gives back.
     db.exec('CREATE TABLE IF NOT EXISTS holder (pid INTEGER NOT NULL); DELETE FROM holder;');
     db.prepare('INSERT INTO holder (pid) VALUES (?)').run(process.pid);

@@ -3,7 +3,7 @@
 // in one line, leaving the data as it was.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { chmodSync, chownSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -200,7 +200,7 @@ describe('starts that cannot go on', () => {
   }
 
   const ownedByNobody = (dataDir: string): void => {
-    for (const name of ['', 'pagorel.sqlite', 'server.lock', 'files']) chownSync(join(dataDir, name), NOBODY, NOBODY);
+    for (const name of ['', ...readdirSync(dataDir)]) chownSync(join(dataDir, name), NOBODY, NOBODY);
   };
 
   const spoiled = [
