@@ -89,10 +89,15 @@ function started(child: ChildProcess): Promise<Started> {
 function ended(child: ChildProcess): Promise<Ended> {
   return new Promise((resolve) => {
     let stderr = '';
+    let stdout = '';
     child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.stdout?.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    // A start that should have stopped but serves: say so rather than wait for the test's timeout.
+    const serving = setTimeout(() => child.kill('SIGKILL'), 60_000);
     child.once('exit', (code) => {
+      clearTimeout(serving);
       running.delete(child);
-      resolve({ code, stderr });
+      resolve({ code, stderr: stderr || stdout });
     });
   });
 }
@@ -120,7 +125,10 @@ async function stop(server: Started): Promise<void> {
 const digest = (file: string): string => createHash('sha256').update(readFileSync(file)).digest('hex');
 const oneLine = (text: string): string[] => text.trim().split('\n');
 
-describe('one server per data folder', () => {
+// Each test starts real processes, which a machine busy with other tests slows down.
+const PROCESSES = { timeout: 90_000 };
+
+describe('one server per data folder', PROCESSES, () => {
   it('refuses a second server on a folder in use, in one line, and the first keeps serving with nothing lost', async () => {
     const dataDir = newFolder();
     const first = await start(dataDir);
@@ -159,7 +167,7 @@ describe('one server per data folder', () => {
   });
 });
 
-describe('starts that cannot go on', () => {
+describe('starts that cannot go on', PROCESSES, () => {
   it('names PAGOREL_PORT when the port is in use', async () => {
     const first = await start(newFolder());
     const port = new URL(first.url).port;
