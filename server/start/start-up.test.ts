@@ -3,7 +3,8 @@
 // in one line, leaving the data as it was.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { chmodSync, chownSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { chmodSync, chownSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -198,11 +199,17 @@ describe('starts that cannot go on', PROCESSES, () => {
     await stop(again);
   });
 
-  /** A data folder made by a real start, then spoiled by `spoil`. */
-  async function spoiledFolder(spoil: (database: string, dataDir: string) => void): Promise<{ dataDir: string; database: string }> {
+  /** A data folder holding a database of some pages (as a server leaves it), then spoiled by `spoil`. */
+  function spoiledFolder(spoil: (database: string, dataDir: string) => void): { dataDir: string; database: string } {
     const dataDir = newFolder();
-    await stop(await start(dataDir));
+    mkdirSync(dataDir);
     const database = join(dataDir, 'pagorel.sqlite');
+    const db = new Database(database);
+    db.pragma('journal_mode = WAL');
+    db.exec('CREATE TABLE documents (collection TEXT, id TEXT, data TEXT, version INTEGER, PRIMARY KEY (collection, id)) WITHOUT ROWID');
+    const insert = db.prepare('INSERT INTO documents VALUES (?, ?, ?, 1)');
+    for (let i = 0; i < 400; i++) insert.run('students', `child${i}`, JSON.stringify({ firstName: `Enfant ${i}`, level: i % 6 }));
+    db.close();
     spoil(database, dataDir);
     return { dataDir, database };
   }
@@ -248,7 +255,7 @@ describe('starts that cannot go on', PROCESSES, () => {
   ];
 
   const refusesSpoiled = async ({ cause, spoil, byOwner }: (typeof spoiled)[number]): Promise<void> => {
-    const { dataDir, database } = await spoiledFolder(spoil);
+    const { dataDir, database } = spoiledFolder(spoil);
     const before = digest(database);
     const result = await refused(dataDir, {}, Boolean(byOwner) && asRoot);
     expect(result.code).toBe(1);
@@ -262,7 +269,7 @@ describe('starts that cannot go on', PROCESSES, () => {
   it.skipIf(!rightsTestable).each(spoiled.filter((c) => c.byOwner))(title, refusesSpoiled);
 
   it.skipIf(!rightsTestable)('stops in one line naming the folder when it may not write in it', async () => {
-    const { dataDir } = await spoiledFolder((_database, dataDir) => chmodSync(dataDir, 0o555));
+    const { dataDir } = spoiledFolder((_database, dataDir) => chmodSync(dataDir, 0o555));
     const result = await refused(dataDir, {}, asRoot);
     expect(result.code).toBe(1);
     expect(oneLine(result.stderr)).toEqual([expect.stringMatching(new RegExp(`^Cannot use the data folder ${dataDir}: .*PAGOREL_DATA\\.$`))]);
