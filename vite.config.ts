@@ -3,18 +3,22 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
+import { buildSettings } from './scripts/build-settings-plugin.ts';
 import { cspSources } from './scripts/csp-sources-plugin.ts';
+import { devBackendProxy } from './scripts/dev-backend-proxy.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
 import { startPage } from './scripts/start-page-plugin.ts';
 
 export default defineConfig({
   // Root-relative so the same build answers at `/` and at `/en/`.
   base: '/',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage(), cspSources(), precompress()],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage(), cspSources(), precompress(), buildSettings()],
   resolve: {
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  // `npm run dev` reaches the backend of `npm start` through its own origin.
+  server: { proxy: devBackendProxy(process.env) },
   // vue-i18n's build switches: the catalogue brings its own message compiler
   // and uses neither the legacy API nor the library's global components.
   define: {
@@ -43,7 +47,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/**/*.test.ts', 'src/core/store/**/*.int.test.ts'],
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'src/core/store/**/*.int.test.ts'],
           // The hosted rules' tests run in the hosted project, inside its sandbox.
           exclude: ['**/node_modules/**', 'server/rules/hosted/**'],
           setupFiles: ['src/core/store/auth/kit-stand-in.setup.ts', 'src/core/i18n/load-tables.setup.ts'],

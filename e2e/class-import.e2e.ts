@@ -2,7 +2,7 @@
 // program made: the demo teacher drops each one into the dialog, reads what
 // it says, and finds exactly the pupils it announced stored, with sound values.
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { read, utils, write } from '@e965/xlsx';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,7 +11,7 @@ import { signInThroughForm } from './helpers/session.js';
 import { startSeededApp } from './helpers/seeded-app.js';
 
 const PROJECT = join(fileURLToPath(import.meta.url), '..', '..');
-const FIXTURES = resolve(PROJECT, '../shared/fixtures/class-import');
+const FIXTURES = join(PROJECT, 'src/screens/manage/students/import/fixtures');
 const TEMPLATE = join(PROJECT, 'public/files/Gabarit_Classe_Excel.xlsx');
 const TEACHER_ID = 'demo-teacher-ca';
 const CANADA_CODES = ['J', '1', '2', '3', '4', '5', '6'];

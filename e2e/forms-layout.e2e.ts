@@ -1,7 +1,7 @@
 // The screens of the class import and of the typed-in school, as a person sees
 // them at four window sizes in both languages: everything inside the window,
 // no control over another, a visible focus, no serious accessibility finding.
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,7 +13,7 @@ import { chooseInDropdown } from './helpers/page.js';
 import { signInThroughForm } from './helpers/session.js';
 import { startSeededApp } from './helpers/seeded-app.js';
 
-const FIXTURES = resolve(join(fileURLToPath(import.meta.url), '..', '..'), '../shared/fixtures/class-import');
+const FIXTURES = join(fileURLToPath(import.meta.url), '..', '..', 'src/screens/manage/students/import/fixtures');
 const SHOTS = process.env.PAGOREL_SCREENSHOTS;
 const SIZES = [
   [1280, 800],

@@ -1,20 +1,27 @@
-// Builds the app when its build is missing or older than its sources.
+// Builds the app when its build would differ from the one in `dist/`: missing,
+// older than a file it is made from, or made with other `VITE_` settings (the
+// environment's and those of every `.env*` file Vite reads, one removed too).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { builtWithCurrentSettings } from './build-settings.ts';
 
-const projectDir = join(fileURLToPath(import.meta.url), '..', '..');
-const builtPage = join(projectDir, 'dist', 'index.html');
+const PROJECT_DIR = join(fileURLToPath(import.meta.url), '..', '..');
+/** What the build is made from besides its settings: the app and the build's own code. */
 const SOURCES = [
   'src',
   'public',
   'index.html',
   'vite.config.ts',
-  '.env',
-  '.env.local',
-  '.env.production',
-  '.env.production.local',
+  'package-lock.json',
+  'scripts/build-settings.ts',
+  'scripts/build-settings-plugin.ts',
+  'scripts/csp-sources-plugin.ts',
+  'scripts/precompress-plugin.ts',
+  'scripts/precompress.ts',
+  'scripts/start-page-plugin.ts',
+  'server/http/csp-sources.ts',
 ];
 
 function newestChange(path: string): number {
@@ -26,19 +33,25 @@ function newestChange(path: string): number {
   return newest;
 }
 
-function buildIsStale(): boolean {
-  if (!existsSync(builtPage)) return true;
+export function buildIsStale(projectDir = PROJECT_DIR): boolean {
+  const distDir = join(projectDir, 'dist');
+  const builtPage = join(distDir, 'index.html');
+  if (!existsSync(builtPage) || !builtWithCurrentSettings(distDir, projectDir)) return true;
   const built = statSync(builtPage).mtimeMs;
   return SOURCES.some((source) => newestChange(join(projectDir, source)) > built);
 }
 
-/** Builds when needed; false when the build failed. */
-export function buildIfStale(): boolean {
-  if (!buildIsStale()) return true;
-  console.log('Building the app…');
-  const result = spawnSync(process.execPath, [join(projectDir, 'node_modules/vite/bin/vite.js'), 'build'], {
-    cwd: projectDir,
+function viteBuild(): boolean {
+  const result = spawnSync(process.execPath, [join(PROJECT_DIR, 'node_modules/vite/bin/vite.js'), 'build'], {
+    cwd: PROJECT_DIR,
     stdio: 'inherit',
   });
   return result.status === 0;
+}
+
+/** Builds when needed; false when the build failed. */
+export function buildIfStale(projectDir = PROJECT_DIR, build = viteBuild): boolean {
+  if (!buildIsStale(projectDir)) return true;
+  console.log('Building the app…');
+  return build();
 }

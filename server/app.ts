@@ -4,12 +4,12 @@
 // modules are imported below so their registrations run once).
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyPluginAsync } from 'fastify';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppContext, ServerOptions } from './app-context.js';
 import './documents/app-indexes.js';
-import { openDocumentDatabase } from './documents/database.js';
-import { loadSeed } from './documents/seed.js';
+import { DATABASE_FILE, openDocumentDatabase } from './documents/database.js';
+import { loadSeed, SEEDED } from './documents/seed.js';
 import { DocumentService } from './documents/service.js';
 import { contentRoutes } from './content-delivery/content-routes.js';
 import { appRoutes } from './http/app-routes.js';
@@ -37,6 +37,9 @@ import { functionRoutes } from './functions/function-routes.js';
 import { pageRoutes } from './mail/page-routes.js';
 import { searchRoutes } from './search/search-routes.js';
 import { termsRoutes } from './terms/terms-routes.js';
+import { checkDatabaseOpens } from './start/database-check.js';
+import { lockDataFolder } from './start/data-folder-lock.js';
+import { errorCode, StartError } from './start/start-error.js';
 
 // Not `new URL('..', import.meta.url)`: Vite rewrites that form as a browser asset when
 // the server runs inside a store test's DOM environment.
@@ -48,6 +51,8 @@ export interface RunningServer {
   url: string;
   port: number;
   context: AppContext;
+  /** Whether this start loaded the demo content into a new database. */
+  seeded: boolean;
   close(): Promise<void>;
 }
 
@@ -76,11 +81,23 @@ export async function startServer(input: ServerOptions): Promise<RunningServer> 
     logger: false,
     ...input,
   };
-  const database = openDocumentDatabase(options.dataDir);
+  const lock = lockDataFolder(options.dataDir);
+  let database: AppContext['database'];
+  let seeded: boolean;
   try {
+    checkDatabaseOpens(join(options.dataDir, DATABASE_FILE));
+    database = openDocumentDatabase(options.dataDir);
+  } catch (error) {
+    lock.release();
+    throw error;
+  }
+  try {
+    const unseeded = database.getMeta(SEEDED) === null;
     loadSeed(database, options.seedFile, options.dataDir);
+    seeded = unseeded && database.getMeta(SEEDED) !== null;
   } catch (error) {
     database.close();
+    lock.release();
     throw error;
   }
   const docs = new DocumentService(database, options.dataDir);
@@ -105,16 +122,21 @@ export async function startServer(input: ServerOptions): Promise<RunningServer> 
   await installSecurityHeaders(app, options.distDir);
   await app.register(fastifyWebsocket, { options: { maxPayload: settings.maxMessageBytes } });
   for (const plugin of routePlugins) await app.register(plugin);
-  app.addHook('onClose', async () => database.close());
+  app.addHook('onClose', async () => {
+    database.close();
+    lock.release();
+  });
 
   try {
     await app.listen({ host: options.host, port: options.port });
   } catch (error) {
     await app.close();
+    if (errorCode(error) === 'EADDRINUSE')
+      throw new StartError(`Port ${options.port} on ${options.host} is in use; stop what uses it, or choose another port with PAGOREL_PORT.`);
     throw error;
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const host = options.host.includes(':') ? `[${options.host}]` : options.host;
-  return { url: `http://${host}:${port}`, port, context, close: () => app.close() };
+  return { url: `http://${host}:${port}`, port, context, seeded, close: () => app.close() };
 }

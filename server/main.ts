@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from './app.js';
+import { StartError } from './start/start-error.js';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const env = process.env;
@@ -20,10 +21,11 @@ if (mediaMaxAge !== undefined && !(Number.isInteger(mediaMaxAge) && mediaMaxAge 
 
 process.on('unhandledRejection', (reason) => console.error('unhandled rejection', reason));
 
+const dataDir = resolve(env.PAGOREL_DATA ?? resolve(projectDir, 'data'));
 const server = await startServer({
   host: env.PAGOREL_HOST ?? '127.0.0.1',
   port,
-  dataDir: resolve(env.PAGOREL_DATA ?? resolve(projectDir, 'data')),
+  dataDir,
   seedFile: resolve(env.PAGOREL_SEED ?? resolve(projectDir, 'content/build/seed.json')),
   ...(mediaMaxAge === undefined ? {} : { mediaMaxAge }),
   allowedOrigins: (env.PAGOREL_ALLOWED_ORIGINS ?? '')
@@ -31,7 +33,16 @@ const server = await startServer({
     .map((o) => o.trim())
     .filter(Boolean),
   logger: true,
+}).catch((error: unknown) => {
+  if (!(error instanceof StartError)) throw error;
+  console.error(error.message);
+  process.exit(1);
 });
+const ignoredDemo = ['PAGOREL_DEMO_PASSWORD', 'PAGOREL_DEMO_CODE'].filter((name) => env[name]);
+if (!server.seeded && ignoredDemo.length > 0)
+  console.warn(
+    `${ignoredDemo.join(' and ')} ignored: the demo accounts take them only in a new data folder, and ${dataDir} already has its content.`,
+  );
 console.log(`Pagorel is running at ${server.url}/ (English: ${server.url}/en/)`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const)

@@ -2,6 +2,7 @@
 // database with a clock the test moves.
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AccountRecords } from './account-records.js';
 import { AccountService } from './account-service.js';
 import { limits } from '../core/limits.js';
 import { RECENT_SIGN_IN_MS } from './credentials.js';
@@ -15,7 +16,7 @@ beforeEach(() => {
   const db = new Database(':memory:');
   createAccountTables(db);
   now = 1_800_000_000_000;
-  service = new AccountService(db, { classExists: (code) => code === 'k7m2pq', emailChanged: () => undefined }, () => now);
+  service = new AccountService(db, { classExists: (code) => code === 'k7m2pq', emailChanged: () => undefined, passwordChanged: () => undefined }, () => now);
 });
 
 async function code(attempt: Promise<unknown> | (() => unknown)): Promise<string> {
@@ -123,5 +124,24 @@ describe('provider identities', () => {
     expect(service.unlink(token, 'apple.com').providerData.map((p) => p.providerId)).toEqual(['password']);
     expect(await code(() => service.unlink(token, 'apple.com'))).toBe('auth/no-such-provider');
     expect(await code(service.signIn('moved@example.org', 'secret1', 'client'))).toBe('ok');
+  });
+});
+
+describe('stored addresses', () => {
+  it('kept decomposed by an earlier version come to the one form at start, unless another account holds it', () => {
+    const db = new Database(':memory:');
+    createAccountTables(db);
+    const records = new AccountRecords(db, () => now);
+    const decomposed = 'andre\u0301@example.org';
+    records.insert({ uid: 'andre', email: decomposed, passwordHash: null });
+    records.link('andre', 'password', decomposed, decomposed);
+    records.insert({ uid: 'zoe-new', email: 'zoe\u0308@example.org', passwordHash: null });
+    records.insert({ uid: 'zoe', email: 'zo\u00eb@example.org', passwordHash: null });
+
+    createAccountTables(db);
+    expect(records.byEmail('andr\u00e9@example.org')?.uid).toBe('andre');
+    expect(records.providers('andre')).toMatchObject([{ provider_uid: 'andr\u00e9@example.org', email: 'andr\u00e9@example.org' }]);
+    expect(records.byUid('zoe-new')?.email).toBe('zoe\u0308@example.org');
+    expect(records.byEmail('zo\u00eb@example.org')?.uid).toBe('zoe');
   });
 });

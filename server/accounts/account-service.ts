@@ -9,7 +9,7 @@ import { hashPassword, verifyPassword } from './password-hash.js';
 import { authError, checkNewPassword, normaliseEmail } from './service-error.js';
 import { limits } from '../core/limits.js';
 import { AttemptBudget } from './attempt-budget.js';
-import { MAIL_REQUEST_LIMITS, Throttle } from './throttle.js';
+import { MAIL_REQUEST_LIMITS, mailRequestKeys, Throttle } from './throttle.js';
 import { CLASS_CODE } from './class-code.js';
 
 const MINUTE = 60 * 1000;
@@ -20,6 +20,8 @@ export interface AccountHooks {
   classExists(code: string): boolean;
   /** The account's address changed (linking an e-mail credential). */
   emailChanged(uid: string, email: string): void;
+  /** The account's password was set: the reset links it was sent die. */
+  passwordChanged(uid: string): void;
 }
 
 export interface SignedIn {
@@ -35,7 +37,8 @@ export interface RedirectOutcome extends SignedIn {
 export class AccountService {
   readonly records: AccountRecords;
   readonly credentials: CredentialStore;
-  private readonly byAddress: Throttle;
+  /** Requests for one address from one client host (reset requests). */
+  private readonly byAddressFromClient: Throttle;
   private readonly byClient: Throttle;
   /** Wrong passwords per account and client address together, so a guesser elsewhere never locks the owner out. */
   private readonly passwordGuesses: AttemptBudget;
@@ -52,7 +55,7 @@ export class AccountService {
   ) {
     this.records = new AccountRecords(db, now);
     this.credentials = new CredentialStore(db, now);
-    this.byAddress = new Throttle(MAIL_REQUEST_LIMITS.byAddress, now);
+    this.byAddressFromClient = new Throttle(MAIL_REQUEST_LIMITS.byAddressFromClient, now);
     this.byClient = new Throttle(MAIL_REQUEST_LIMITS.byClient, now);
     const budget = (pick: (l: ReturnType<typeof limits>) => [number, number]) => () => {
       const [burst, perHour] = pick(limits());
@@ -119,7 +122,9 @@ export class AccountService {
     const { state, row } = this.requireAccount(token);
     this.requireRecent(state);
     if (!this.records.providers(row.uid).some((p) => p.provider_id === 'password')) throw authError.noSuchProvider();
-    this.records.setPassword(row.uid, await hashPassword(password, `account:${row.uid}`));
+    this.setPassword(row.uid, await hashPassword(password, `account:${row.uid}`));
+    // Whoever else holds a session of the account (a stolen one too) is signed out.
+    this.credentials.revokeAccount(row.uid, state.tokenId);
   }
 
   /** Sets a password from a reset link: every session of the account ends. */
@@ -128,7 +133,7 @@ export class AccountService {
     const row = this.records.byUid(uid);
     if (!row) throw authError.userNotFound();
     const passwordHash = await hashPassword(password, `account:${uid}`);
-    this.records.setPassword(uid, passwordHash);
+    this.setPassword(uid, passwordHash);
     if (row.email && !this.records.providers(uid).some((p) => p.provider_id === 'password')) {
       this.records.link(uid, 'password', row.email, row.email);
     }
@@ -150,7 +155,9 @@ export class AccountService {
   }
 
   async linkEmail(token: string | null | undefined, emailInput: unknown, passwordInput: unknown): Promise<BackendAccount> {
-    const { row } = this.requireAccount(token);
+    const { state, row } = this.requireAccount(token);
+    // A new address to sign in with is a takeover in a stolen session's hands.
+    this.requireRecent(state);
     const email = normaliseEmail(emailInput);
     const password = checkNewPassword(passwordInput);
     if (this.records.providers(row.uid).some((p) => p.provider_id === 'password')) throw authError.providerLinked();
@@ -159,7 +166,7 @@ export class AccountService {
       const holder = this.records.byEmail(email);
       if (holder && holder.uid !== row.uid) throw authError.emailInUse();
       this.records.setEmail(row.uid, email);
-      this.records.setPassword(row.uid, passwordHash);
+      this.setPassword(row.uid, passwordHash);
       this.records.link(row.uid, 'password', email, email);
     })();
     if (email !== row.email) this.hooks.emailChanged(row.uid, email);
@@ -167,9 +174,10 @@ export class AccountService {
   }
 
   unlink(token: string | null | undefined, providerId: unknown): BackendAccount {
-    const { row } = this.requireAccount(token);
+    const { state, row } = this.requireAccount(token);
+    this.requireRecent(state);
     if (typeof providerId !== 'string' || !this.records.unlink(row.uid, providerId)) throw authError.noSuchProvider();
-    if (providerId === 'password') this.records.setPassword(row.uid, null);
+    if (providerId === 'password') this.setPassword(row.uid, null);
     return this.account(token);
   }
 
@@ -247,11 +255,15 @@ export class AccountService {
     return () => this.byClient.undo(key);
   }
 
-  /** Counts calls per address and per client (reset requests); throws when over. */
+  /**
+   * Counts calls per address and client together, and per client (reset
+   * requests); throws when over. Requests for an address from elsewhere never
+   * hold back its owner's own.
+   */
   countRequest(email: string, client: string): void {
-    const keys = [`request-address:${email}`, `request-client:${client}`];
-    if (keys.some((k) => this.byAddress.blocked(k) || this.byClient.blocked(k))) throw authError.tooManyRequests();
-    this.byAddress.fail(keys[0]!);
+    const keys = mailRequestKeys(email, client);
+    if (keys.some((k) => this.byAddressFromClient.blocked(k) || this.byClient.blocked(k))) throw authError.tooManyRequests();
+    this.byAddressFromClient.fail(keys[0]!);
     this.byClient.fail(keys[1]!);
   }
 
@@ -271,6 +283,11 @@ export class AccountService {
     this.passwordGuesses.forgive(pairKey);
     this.signInsByClient.refund(clientKey);
     return row;
+  }
+
+  private setPassword(uid: string, passwordHash: string | null): void {
+    this.records.setPassword(uid, passwordHash);
+    this.hooks.passwordChanged(uid);
   }
 
   private requireAccount(token: string | null | undefined): { state: Extract<CredentialState, { kind: 'account' }>; row: AccountRow } {

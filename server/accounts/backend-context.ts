@@ -5,7 +5,7 @@ import type { AppContext } from '../app-context.js';
 import type { DocumentService } from '../documents/service.js';
 import type { LiveHub } from '../live/hub.js';
 import { FileStore } from '../files/file-store.js';
-import { createMailLinkTable } from '../mail/mail-links.js';
+import { createMailLinkTable, dropMailLinks } from '../mail/mail-links.js';
 import { createOutboxTable } from '../mail/outbox.js';
 import { createAnalyticsTables } from '../analytics/analytics-store.js';
 import { AccountService } from './account-service.js';
@@ -45,6 +45,7 @@ export function backendContext(app: AppContext, serverUrl: () => string): Backen
         if (app.docs.reader.get('users', uid))
           app.docs.commit({ kind: 'system' }, [{ op: 'update', collection: 'users', id: uid, data: { email } }]);
       },
+      passwordChanged: (uid) => dropMailLinks(db, 'reset-password', uid),
     }),
     files: new FileStore(db, app.options.dataDir),
     linkKey: backendSecret(db, 'file-link-key'),

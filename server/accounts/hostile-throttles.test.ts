@@ -1,10 +1,10 @@
 // Guessing over real HTTP from several client addresses (the loopback range):
 // guessers are slowed at their own address, the owner and the classroom are
 // never locked out, and sign-ups are counted per address.
-import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PASSWORD, emails, ids, startAccessServer } from '../rules/testing/access-fixture.js';
 import type { TestServer } from '../test/server-fixture.js';
+import { postJsonFrom } from './testing/post-from.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -12,31 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server?.close());
 
-/** POSTs JSON from the given local address; answers the status and the body's code or token. */
-function postFrom(
-  address: string,
-  path: string,
-  json: unknown,
-): Promise<{ status: number; code?: string; token?: string | null }> {
-  const body = JSON.stringify(json);
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      `${server.url}${path}`,
-      {
-        method: 'POST',
-        localAddress: address,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
-      },
-      (incoming) => {
-        let text = '';
-        incoming.on('data', (chunk) => (text += chunk));
-        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, ...(JSON.parse(text) as object) }));
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
+const postFrom = (address: string, path: string, json: unknown) => postJsonFrom(server.url, address, path, json);
 
 const enter = (address: string, code: string) => postFrom(address, '/api/accounts/class', { code });
 const signIn = (address: string, email: string, password: string) =>

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Refusal } from '../core/contracts.js';
 import { asDiskFull } from '../core/disk-space.js';
 import { backendContext, type BackendContext } from './backend-context.js';
+import { clientHost } from './client-host.js';
 import { ServiceError } from './service-error.js';
 
 /** The token of `Authorization: Bearer <token>`, or null. */
@@ -13,9 +14,9 @@ export function bearer(request: FastifyRequest): string | null {
   return match ? match[1]! : null;
 }
 
-/** Who is asking, for throttling: the peer address. */
+/** Who is asking, for throttling: the peer's host (see clientHost). */
 export function clientOf(request: FastifyRequest): string {
-  return request.ip;
+  return clientHost(request.ip);
 }
 
 export function contextOf(app: FastifyInstance): BackendContext {

@@ -1,5 +1,6 @@
 // Tables of accounts, their linked providers and the credentials they hold.
 import type Database from 'better-sqlite3';
+import { addressForm } from './service-error.js';
 
 export function createAccountTables(db: Database.Database): void {
   db.exec(`
@@ -43,4 +44,25 @@ export function createAccountTables(db: Database.Database): void {
       value TEXT NOT NULL
     );
   `);
+  composeStoredAddresses(db);
+}
+
+/**
+ * Addresses stored before they were kept in one form are brought to it, so
+ * their owners still sign in; one whose form another account already holds
+ * stays as it was (that account is the one the address now names).
+ */
+function composeStoredAddresses(db: Database.Database): void {
+  const rows = db.prepare("SELECT uid, email FROM auth_accounts WHERE email GLOB '*[^ -~]*'").all() as { uid: string; email: string }[];
+  const taken = db.prepare('SELECT 1 FROM auth_accounts WHERE email = ?');
+  const setAccount = db.prepare('UPDATE auth_accounts SET email = ? WHERE uid = ?');
+  const setProviders = db.prepare(
+    "UPDATE auth_providers SET email = ?, provider_uid = CASE provider_id WHEN 'password' THEN ? ELSE provider_uid END WHERE uid = ? AND email = ?",
+  );
+  for (const { uid, email } of rows) {
+    const form = addressForm(email);
+    if (form === email || taken.get(form)) continue;
+    setAccount.run(form, uid);
+    setProviders.run(form, form, uid, email);
+  }
 }

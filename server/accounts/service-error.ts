@@ -30,10 +30,19 @@ export const MIN_PASSWORD_LENGTH = 6;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Lower-cased, trimmed address; `auth/invalid-email` when it is not one. */
+/**
+ * The one form addresses are kept and compared in: trimmed, lower-cased, then
+ * composed (Unicode NFC), so an address typed with composed or decomposed
+ * accents names one account.
+ */
+export function addressForm(value: string): string {
+  return value.trim().toLowerCase().normalize('NFC');
+}
+
+/** The address in its one form; `auth/invalid-email` when it is not one. */
 export function normaliseEmail(value: unknown): string {
   if (typeof value !== 'string') throw authError.invalidEmail();
-  const email = value.trim().toLowerCase();
+  const email = addressForm(value);
   if (email.length > 254 || !EMAIL.test(email)) throw authError.invalidEmail();
   return email;
 }

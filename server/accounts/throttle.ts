@@ -7,11 +7,21 @@ export interface ThrottleLimit {
 
 const MINUTE = 60 * 1000;
 
-/** Mails asked for signed out (a reset link): per address, and per client address. */
+/**
+ * Mails asked for signed out (a reset link): per address and client host
+ * together, and per client host, so requests for an address from elsewhere
+ * never hold back its owner's own.
+ */
 export const MAIL_REQUEST_LIMITS = {
-  byAddress: { attempts: 5, windowMs: 15 * MINUTE },
+  byAddressFromClient: { attempts: 5, windowMs: 15 * MINUTE },
   byClient: { attempts: 20, windowMs: 15 * MINUTE },
 } satisfies Record<string, ThrottleLimit>;
+
+/** The counters one mail request for `email` from `client` spends, in the order of the limits above. */
+export const mailRequestKeys = (email: string, client: string): [string, string] => [
+  `request-address:${email}|${client}`,
+  `request-client:${client}`,
+];
 
 export interface WindowEntry {
   count: number;

@@ -24,8 +24,8 @@ export interface Limits {
   maxPassSeconds: number;
   /** A pass dated further than this from the server's time takes the server's time. */
   passClockSkewMs: number;
-  /** Bytes one session may keep under `tmp/` while they wait to be claimed by a pass. */
-  tmpBytesPerSession: number;
+  /** Bytes one class's sessions together may keep under `tmp/` while they wait to be claimed by a pass. */
+  tmpBytesPerClass: number;
   /** Unclaimed `tmp/` files are deleted after this. */
   tmpLifetimeMs: number;
   /** Text of the documents the store keeps parsed in memory, at most (the rest is read from SQLite). */
@@ -71,7 +71,7 @@ export function limits(): Limits {
     listenersPerConnection: whole('PAGOREL_MAX_LISTENERS_PER_CONNECTION', 200),
     maxPassSeconds: whole('PAGOREL_MAX_PASS_SECONDS', 4 * 60 * 60),
     passClockSkewMs: whole('PAGOREL_PASS_CLOCK_SKEW_MINUTES', 10) * MINUTE,
-    tmpBytesPerSession: whole('PAGOREL_TMP_MB_PER_SESSION', 100) * 1024 * 1024,
+    tmpBytesPerClass: whole('PAGOREL_TMP_MB_PER_CLASS', 500) * 1024 * 1024,
     tmpLifetimeMs: whole('PAGOREL_TMP_LIFETIME_HOURS', 24) * HOUR,
     documentCacheBytes: whole('PAGOREL_DOCUMENT_CACHE_MB', 64) * 1024 * 1024,
     classCodeBurst: whole('PAGOREL_CLASS_CODE_BURST', 20),

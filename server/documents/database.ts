@@ -36,12 +36,13 @@ export interface DocumentDatabase {
   close(): void;
 }
 
+export const DATABASE_FILE = 'pagorel.sqlite';
 const INDEXES_META = 'query-indexes';
 const REBUILD_BATCH = 1000;
 
 export function openDocumentDatabase(dataDir: string): DocumentDatabase {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'pagorel.sqlite'));
+  const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.exec(`

@@ -5,7 +5,8 @@ import { seedHooks, type SeedFile } from '../core/registry.js';
 import { checkDocData, isPlainMap } from '../core/values.js';
 import type { DocumentDatabase } from './database.js';
 
-const SEEDED = 'seeded';
+/** Meta key set once the seed was loaded. */
+export const SEEDED = 'seeded';
 
 /** Loads the seed when the database is new; answers the number of documents stored. */
 export function loadSeed(store: DocumentDatabase, seedFile: string | undefined, dataDir: string): number {

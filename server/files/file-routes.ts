@@ -17,19 +17,22 @@ import { DOWNLOAD_ROUTE, checkLink, signedLink } from './signed-links.js';
 
 const SWEEP_INTERVAL_MS = 10 * 60 * 1000;
 
+/** Whose tmp/ quota a class-code upload counts against: its class's, however many credentials the class has. */
+const tmpOwner = (classCode: string): string => `class:${classCode}`;
+
 /**
  * A class-code session only adds recordings: never over one stored under tmp/
- * or already moved, and within what one session may keep waiting under tmp/.
+ * or already moved, and within what one class may keep waiting under tmp/.
  */
-function checkClassUpload(files: FileStore, name: string, tokenId: string, size: number): number {
+function checkClassUpload(files: FileStore, name: string, classCode: string, size: number): number {
   if (files.find(`${UPLOADS_FOLDER}${name}`) || files.find(`${RECORDINGS_FOLDER}${name}`))
     throw new ServiceError('storage/unauthorized', 403, 'This recording is already stored.');
-  const room = limits().tmpBytesPerSession - files.keptUnderTmp(tokenId);
+  const room = limits().tmpBytesPerClass - files.keptUnderTmp(tmpOwner(classCode));
   if (size > room) throw quotaExceeded();
   return room;
 }
 
-const quotaExceeded = () => new ServiceError('storage/quota-exceeded', 413, 'This session keeps too many recordings waiting.');
+const quotaExceeded = () => new ServiceError('storage/quota-exceeded', 413, 'This class keeps too many recordings waiting.');
 const tooLarge = () => new ServiceError('storage/invalid-argument', 413, `Files are at most ${MAX_UPLOAD_BYTES} bytes.`);
 const empty = () => new ServiceError('storage/invalid-argument', 400, 'The file is empty.');
 
@@ -79,11 +82,11 @@ export const fileRoutes: FastifyPluginAsync = async (app) => {
       const declared = Number(request.headers['content-length'] ?? 0);
       if (!body) throw empty();
       if (declared > MAX_UPLOAD_BYTES) throw tooLarge();
-      const room = session.kind === 'class' ? checkClassUpload(files, path.name, session.tokenId, declared) : Infinity;
+      const room = session.kind === 'class' ? checkClassUpload(files, path.name, session.classCode, declared) : Infinity;
       checkDiskRoom(files.root);
       const full = `${path.folder}${path.name}`;
       try {
-        await files.receive(full, body, Math.min(MAX_UPLOAD_BYTES, room), contentType, session.kind === 'class' ? session.tokenId : null);
+        await files.receive(full, body, Math.min(MAX_UPLOAD_BYTES, room), contentType, session.kind === 'class' ? tmpOwner(session.classCode) : null);
       } catch (error) {
         if (!(error instanceof UploadSize)) throw error;
         if (error.problem === 'empty') throw empty();

@@ -60,7 +60,7 @@ export class FileStore {
   }
 
   /**
-   * Streams an upload under `path`, for `uploadedBy` (a credential id, or null),
+   * Streams an upload under `path`, for `uploadedBy` (the quota it counts against: a class, or null),
    * and answers its size. Empty or past `maxBytes` it stops with UploadSize; on
    * any failure (that, the client gone, a full disk) nothing is left of it.
    */

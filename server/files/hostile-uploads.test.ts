@@ -1,7 +1,8 @@
-// Uploads against a hostile client: what one class-code session keeps under
-// tmp/ is capped, unclaimed uploads go after their lifetime, an unreadable
-// Content-Type is the client's error, not the server's, and stalled uploads
-// cost neither memory nor an open connection for long.
+// Uploads against a hostile client: what one class's sessions keep under tmp/
+// is capped (fresh credentials of its code bring no more room), unclaimed
+// uploads go after their lifetime, an unreadable Content-Type is the client's
+// error, not the server's, and stalled uploads cost neither memory nor an open
+// connection for long.
 import { existsSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
@@ -19,26 +20,27 @@ beforeAll(async () => {
 });
 afterAll(() => server?.close());
 
-const enter = async () => (await api.post<{ token: string }>('/api/accounts/class', { code: ids.classA })).body.token;
+const enter = async (code: string = ids.classA) => (await api.post<{ token: string }>('/api/accounts/class', { code })).body.token;
 let serial = Date.now();
-const put = (token: string, folder: string, bytes: Buffer, type = 'audio/mpeg') => {
-  const path = `${folder}2027/${ids.readingA}__${serial++}.mp3`;
+const put = (token: string, folder: string, bytes: Buffer, type = 'audio/mpeg', reading: string = ids.readingA) => {
+  const path = `${folder}2027/${reading}__${serial++}.mp3`;
   return api
     .call('PUT', `/api/files/${path}`, { token, body: bytes, headers: { 'content-type': type } })
     .then((reply) => ({ ...reply, path }));
 };
 
 describe('tmp/', () => {
-  it('a session keeps at most its share waiting; another session is not affected', async () => {
-    process.env.PAGOREL_TMP_MB_PER_SESSION = '1';
+  it('a class keeps at most its share waiting, whatever the number of its credentials; another class is not affected', async () => {
+    process.env.PAGOREL_TMP_MB_PER_CLASS = '1';
     try {
-      const greedy = await enter();
       const chunk = Buffer.alloc(600 * 1024, 1);
-      expect((await put(greedy, 'tmp/', chunk)).status).toBe(200);
-      expect((await put(greedy, 'tmp/', chunk)).body).toMatchObject({ code: 'storage/quota-exceeded' });
       expect((await put(await enter(), 'tmp/', chunk)).status).toBe(200);
+      // Five fresh credentials of the same right code: one quota, already used.
+      for (let i = 0; i < 5; i++)
+        expect((await put(await enter(), 'tmp/', chunk)).body).toMatchObject({ code: 'storage/quota-exceeded' });
+      expect((await put(await enter(ids.classB), 'tmp/', chunk, 'audio/mpeg', ids.readingB)).status).toBe(200);
     } finally {
-      delete process.env.PAGOREL_TMP_MB_PER_SESSION;
+      delete process.env.PAGOREL_TMP_MB_PER_CLASS;
     }
   });
 

@@ -43,3 +43,8 @@ export function useMailLink(db: Database.Database, kind: MailLinkKind, token: un
   if (uid !== null) db.prepare('DELETE FROM mail_links WHERE token_hash = ?').run(hashSecret(token as string));
   return uid;
 }
+
+/** Every live link of one kind sent for an account dies (its password changed, say). */
+export function dropMailLinks(db: Database.Database, kind: MailLinkKind, uid: string): void {
+  db.prepare('DELETE FROM mail_links WHERE kind = ? AND uid = ?').run(kind, uid);
+}

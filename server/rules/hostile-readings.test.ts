@@ -214,28 +214,29 @@ describe("an assignment reaches only its author's children", () => {
   );
 
   it("the owner's own assignment naming a free reading never deactivates it", async () => {
-    await world.the.commit('ownerTeacher', {
-      op: 'set',
+    // The child's free reading of the book (an `add` answers the one already there).
+    const added = await world.the.commit('ownerTeacher', {
+      op: 'add',
       collection: 'readings',
-      id: 'freeUnread',
       data: { bookId: 'book2', studentId: ids.childA, isActive: true, readingsMetrics: [] },
     });
+    const freeUnread = (added.value as { ids: string[] }).ids[0]!;
     const reply = await world.the.commit('ownerTeacher', {
       op: 'add',
       collection: 'assignments',
-      data: { bookId: 'book2', students: [{ id: ids.childA, readingId: 'freeUnread' }] },
+      data: { bookId: 'book2', students: [{ id: ids.childA, readingId: freeUnread }] },
     });
     const id = (reply.value as { ids: string[] }).ids[0]!;
     const entry = (stored('assignments', id)!.students as DocData[])[0]!;
-    expect(entry.readingId).not.toBe('freeUnread');
+    expect(entry.readingId).not.toBe(freeUnread);
     await world.the.commit('ownerTeacher', {
       op: 'update',
       collection: 'assignments',
       id,
-      data: { students: [{ id: ids.childA, readingId: 'freeUnread' }] },
+      data: { students: [{ id: ids.childA, readingId: freeUnread }] },
     });
     await world.the.commit('ownerTeacher', { op: 'update', collection: 'assignments', id, data: { students: [] } });
-    expect(stored('readings', 'freeUnread')!.isActive).toBe(true);
+    expect(stored('readings', freeUnread)!.isActive).toBe(true);
     expect(stored('readings', entry.readingId as string)!.isActive).toBe(false);
   });
 });
@@ -257,6 +258,32 @@ describe('concurrent devices', () => {
       ],
     });
     expect(found).toHaveLength(1);
+  });
+
+  it('a `set` of a new id never makes a second free reading of a child and book, for a class or an adult', async () => {
+    const freeReadings = () =>
+      world.server.context.docs.reader.query({
+        kind: 'query',
+        collection: 'readings',
+        where: [
+          { field: 'studentId', op: '==', value: ids.childB },
+          { field: 'bookId', op: '==', value: 'book1' },
+          { field: 'isAssignment', op: '==', value: false },
+        ],
+      });
+    const score = () => (stored('students', ids.childB)!.gamification as { score?: number } | undefined)?.score;
+    const [existing] = freeReadings();
+    const before = score();
+    const second = (id: string) => ({
+      op: 'set',
+      collection: 'readings',
+      id,
+      data: { bookId: 'book1', studentId: ids.childB, readingsMetrics: [pass()] },
+    });
+    for (const [i, who] of (['classB', 'otherTeacher', 'classB', 'otherTeacher', 'classB'] as const).entries())
+      expect(await world.the.commit(who, second(`again${i}`))).toMatchObject({ t: 'error', code: 'failed-precondition' });
+    expect(freeReadings().map((r) => r.id)).toEqual([existing!.id]);
+    expect(score()).toBe(before);
   });
 
   it('two passes stamped in the same millisecond by two devices are both kept', async () => {

@@ -1,9 +1,9 @@
 // The local backend's fixed-window request counts (server/accounts/throttle.ts)
-// kept in the hosted database: mails asked for signed out, per address and per
-// client address, with the same limits.
+// kept in the hosted database: mails asked for signed out, per address and
+// client host together and per client host, with the same limits.
 import { createHash } from 'node:crypto';
 import { authError } from '../../../server/accounts/service-error.js';
-import { currentWindow, MAIL_REQUEST_LIMITS, type ThrottleLimit, type WindowEntry } from '../../../server/accounts/throttle.js';
+import { currentWindow, MAIL_REQUEST_LIMITS, mailRequestKeys, type ThrottleLimit, type WindowEntry } from '../../../server/accounts/throttle.js';
 import type { DocData } from '../../../src/core/backend/port.js';
 import type { TransactionalStore } from '../engine/process-document.js';
 
@@ -15,9 +15,10 @@ const entryOf = (data: DocData | null): WindowEntry | undefined =>
 
 /** Counts one mail request for `email` from `client`; `auth/too-many-requests` once either is over its limit. */
 export function countMailRequest(store: TransactionalStore, email: string, client: string, now: number): Promise<void> {
+  const [pairKey, clientKey] = mailRequestKeys(email, client);
   const counted: [string, ThrottleLimit][] = [
-    [`request-address:${email}`, MAIL_REQUEST_LIMITS.byAddress],
-    [`request-client:${client}`, MAIL_REQUEST_LIMITS.byClient],
+    [pairKey, MAIL_REQUEST_LIMITS.byAddressFromClient],
+    [clientKey, MAIL_REQUEST_LIMITS.byClient],
   ];
   return store.runTransaction(async (tx) => {
     const entries = await Promise.all(

@@ -125,7 +125,7 @@ export const seed = {
  * `generated` leaves them to the server.
  */
 export async function startAccessServer(
-  options: { generated?: boolean; extra?: Record<string, Record<string, unknown>> } = {},
+  options: { generated?: boolean; host?: string; extra?: Record<string, Record<string, unknown>> } = {},
 ): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'pagorel-seed-'));
   const seedFile = join(dir, 'seed.json');
@@ -139,5 +139,5 @@ export async function startAccessServer(
     process.env.PAGOREL_DEMO_PASSWORD = PASSWORD;
     process.env.PAGOREL_DEMO_CODE = DEMO_CODE;
   }
-  return startTestServer({ seedFile });
+  return startTestServer({ seedFile, ...(options.host ? { host: options.host } : {}) });
 }

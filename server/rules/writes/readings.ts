@@ -9,6 +9,7 @@ import { newReading } from '../../../src/core/store/readings/new-reading.js';
 import type { Student } from '../../../src/core/store/students/types.js';
 import { Refusal } from '../../core/contracts.js';
 import { isPlainMap, sameField } from '../../core/values.js';
+import { oneFreeReading } from '../../processing/readings/one-free-reading.js';
 import { APPEND_FIELDS, COLLECTIONS, READING_MODES, protectedFields } from '../access-description.js';
 import { force, keepStored } from '../owned-fields.js';
 import { mayActForChild } from '../who-may.js';
@@ -97,9 +98,15 @@ export const readingsWrite: WriteRule = (write) => {
   if (after === null) throw denied();
   if (before === null) {
     if (!mayActForChild(session, read, after.studentId)) throw denied();
-    if (session.kind === 'class') return classReading(write, after);
-    const created = keepStored(force(after, COLLECTIONS.readings.initial), null, ['assignmentId']);
-    return checkPasses(write, created, session.kind === 'account');
+    const created =
+      session.kind === 'class'
+        ? classReading(write, after)
+        : keepStored(force(after, COLLECTIONS.readings.initial), null, ['assignmentId']);
+    // An `add` answers the child's reading of the book already there; any other
+    // creation of a second one (a `set` of a new id) is refused.
+    if (oneFreeReading.existing(created, read) !== null)
+      throw new Refusal('failed-precondition', 'this child already has its reading of this book');
+    return session.kind === 'class' ? created : checkPasses(write, created, session.kind === 'account');
   }
   if (!mayActForChild(session, read, before.studentId)) throw denied();
   if (session.kind === 'class') return checkPasses(write, classAppend(write, before, after), false);

@@ -1,5 +1,6 @@
 // `users`: an adult writes only its own document, never the fields the
 // backend fills (codes, confirmation) nor, after creation, its identity and role.
+import { addressForm } from '../../accounts/service-error.js';
 import { COLLECTIONS } from '../access-description.js';
 import { keepStored } from '../owned-fields.js';
 import { accountOf, denied, type WriteRule } from './write-context.js';
@@ -14,7 +15,7 @@ export const usersWrite: WriteRule = (write) => {
   if (before === null) {
     if (after.uid !== undefined && after.uid !== uid) throw denied('uid must be the signed-in account.');
     if (after.email !== undefined) {
-      const email = typeof after.email === 'string' ? after.email.trim().toLowerCase() : null;
+      const email = typeof after.email === 'string' ? addressForm(after.email) : null;
       if (email !== write.accountEmail(uid)) throw denied('email must be the signed-in account\u2019s address.');
     }
     return keepStored(after, null, BACKEND_FIELDS);

@@ -28,8 +28,10 @@ function isProviderName(name: unknown): name is ProviderName {
   return typeof name === 'string' && Object.hasOwn(PROVIDER_IDS, name);
 }
 
+/** Compared as the backends keep addresses: trimmed, lower-cased, composed (NFC). */
 function sameAddress(a: string | null, b: string): boolean {
-  return a !== null && a.trim().toLowerCase() === b.trim().toLowerCase();
+  const form = (address: string) => address.trim().toLowerCase().normalize('NFC');
+  return a !== null && form(a) === form(b);
 }
 
 export const providerActions: BoundActionTree<AuthState> = {

@@ -22,7 +22,7 @@ function workbookBytes(sheets: unknown[][][]): ArrayBuffer {
 }
 
 const HEADER = ['firstname', 'grade', 'level', 'complete'];
-const FIXTURES = resolve(process.cwd(), '../shared/fixtures/class-import');
+const FIXTURES = resolve(process.cwd(), 'src/screens/manage/students/import/fixtures');
 const TEMPLATES = resolve(process.cwd(), 'public/files');
 const CANADA_CODES = ['J', '1', '2', '3', '4', '5', '6'];
 
