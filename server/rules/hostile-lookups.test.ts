@@ -81,8 +81,10 @@ describe('a class-code session at scale', () => {
     expect(first.result.t).toBe('ok');
     const again = await add('book2');
     expect(again.result.value).toEqual(first.result.value);
-    // The child's own 100 readings (its book look-up), and the few documents the rules and processing name.
-    for (const { counts } of [first, again]) expect(counts.readings).toBeLessThanOrEqual(120);
+    // The child's own 100 readings, looked up twice on a new reading (the add's
+    // answer, then the write rule's one-free-reading check), and the few
+    // documents the rules and processing name: never the 20,000 of the others.
+    for (const { counts } of [first, again]) expect(counts.readings).toBeLessThanOrEqual(220);
     expect(
       world.server.context.docs.reader.get('readings', (first.result.value as { ids: string[] }).ids[0]),
     ).toMatchObject({
