@@ -4,6 +4,11 @@ import { Cookies } from 'quasar';
 // provider sign-in comes back to the app by a full reload.
 const INTRO_SHOWN = 'introShown';
 
+/** Whether this start skips the intro picture. */
+export function isIntroShown(): boolean {
+  return Cookies.has(INTRO_SHOWN);
+}
+
 export function markIntroShown(): void {
   Cookies.set(INTRO_SHOWN, 'true');
 }
