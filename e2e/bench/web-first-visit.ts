@@ -1,62 +1,51 @@
 // `npm run bench:web`: Lighthouse's mobile audit (simulated slow 4G, a
-// mid-range phone) of the French sign-in page as a first visit, three times,
-// each in a fresh browser; prints the median score, first and largest
+// mid-range phone) of first visits, three runs each in a fresh browser: the
+// French sign-in page, then the child's screens after a class-code sign-in.
+// Prints one line per screen with the median score, first and largest
 // contentful paint and bytes transferred, and the gzipped JavaScript loaded
-// before the first screen.
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+// before the first screen. Names given after `--` (`npm run bench:web -- library`)
+// measure only the screens whose names hold one of them.
 import { chromium } from 'playwright-core';
 import { buildIfStale } from '../../scripts/build-if-stale.ts';
 import { startTestServer } from '../../server/test/server-fixture.js';
-import { DEMO_SEED, DIST_DIR, findChromium, HEADLESS_CHROMIUM_ARGS } from '../harness.js';
+import { DEMO_SEED, DIST_DIR, HEADLESS_CHROMIUM_ARGS } from '../harness.js';
 import { gzippedSize, openFirstScreen } from '../helpers/first-screen.js';
+import { CHILD_SCREENS, classCodeSession } from './child-screens.js';
+import {
+  AS_ROOT,
+  audit,
+  CHROME_PATH,
+  describeFigures,
+  medianFigures,
+  type Figures,
+  type Preparation,
+} from './lighthouse-audit.js';
 
 const RUNS = 3;
-
-interface Figures {
-  score: number;
-  fcp: number;
-  lcp: number;
-  bytes: number;
-}
+const only = process.argv.slice(2);
+const chosen = (name: string): boolean => only.length === 0 || only.some((part) => name.includes(part));
 
 if (!process.env.PAGOREL_E2E_DIST && !buildIfStale()) {
   console.error('The app did not build; nothing measured.');
   process.exit(1);
 }
 
-const chromePath = process.env.CHROME_PATH || findChromium();
-// Chromium's sandbox cannot run as root; everywhere else keep it.
-const asRoot = process.getuid?.() === 0;
-const chromeFlags = [...HEADLESS_CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])];
-
 const server = await startTestServer({ seedFile: DEMO_SEED, distDir: DIST_DIR });
-const url = `${server.url}/`;
 
-async function audit(): Promise<Figures> {
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
-  try {
-    // Lighthouse's defaults: mobile, simulated throttling, storage cleared first.
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
-    if (!result) throw new Error('Lighthouse gave no result');
-    const { audits, categories } = result.lhr;
-    const value = (id: string): number => audits[id]?.numericValue ?? Number.NaN;
-    return {
-      score: Math.round((categories.performance?.score ?? 0) * 100),
-      fcp: value('first-contentful-paint'),
-      lcp: value('largest-contentful-paint'),
-      bytes: value('total-byte-weight'),
-    };
-  } finally {
-    await chrome.kill();
+async function measure(name: string, url: string, prepare?: Preparation): Promise<void> {
+  const runs: Figures[] = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    runs.push(await audit(url, prepare));
+    console.log(`  ${name}, run ${run}: ${describeFigures(runs.at(-1)!)}`);
   }
+  console.log(`${name}, median of ${RUNS}: ${describeFigures(medianFigures(runs))}`);
 }
 
-async function firstScreenScripts(): Promise<string[]> {
+async function firstScreenScripts(url: string): Promise<string[]> {
   const browser = await chromium.launch({
-    executablePath: chromePath,
+    executablePath: CHROME_PATH,
     args: HEADLESS_CHROMIUM_ARGS,
-    chromiumSandbox: !asRoot,
+    chromiumSandbox: !AS_ROOT,
   });
   try {
     const page = await browser.newPage();
@@ -66,27 +55,18 @@ async function firstScreenScripts(): Promise<string[]> {
   }
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 try {
-  const runs: Figures[] = [];
-  for (let run = 1; run <= RUNS; run += 1) {
-    const figures = await audit();
-    runs.push(figures);
+  const signIn = `${server.url}/`;
+  if (chosen('sign-in')) {
+    await measure('sign-in', signIn);
+    const scripts = await firstScreenScripts(signIn);
     console.log(
-      `run ${run}: score ${figures.score}, FCP ${(figures.fcp / 1000).toFixed(2)} s, ` +
-        `LCP ${(figures.lcp / 1000).toFixed(2)} s, ${(figures.bytes / 1000).toFixed(0)} kB transferred`,
+      `before the first screen: ${(gzippedSize(DIST_DIR, scripts) / 1000).toFixed(1)} kB ` +
+        `of gzipped JavaScript in ${scripts.length} files`,
     );
   }
-  const scripts = await firstScreenScripts();
-  const gzipped = gzippedSize(DIST_DIR, scripts);
-  console.log(
-    `median of ${RUNS}: score ${median(runs.map((r) => r.score))}, ` +
-      `FCP ${(median(runs.map((r) => r.fcp)) / 1000).toFixed(2)} s, ` +
-      `LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s, ` +
-      `${(median(runs.map((r) => r.bytes)) / 1000).toFixed(0)} kB transferred; ` +
-      `before the first screen: ${(gzipped / 1000).toFixed(1)} kB of gzipped JavaScript in ${scripts.length} files`,
-  );
+  for (const screen of CHILD_SCREENS.filter(({ name }) => chosen(name)))
+    await measure(screen.name, `${server.url}/#${screen.route}`, classCodeSession(server.url));
 } finally {
   await server.close();
 }
