@@ -79,10 +79,10 @@ async function keepCredential(harness: Browsing, token: string): Promise<void> {
   await harness.page.evaluate(([key, value]) => localStorage.setItem(key, value), [CREDENTIAL_KEY, token]);
 }
 
-/** The demo teacher's session, kept for the app's next start. */
-export async function keepTeacherSession(harness: Browsing): Promise<void> {
+/** The demo teacher's session (or another seeded adult's), kept for the app's next start. */
+export async function keepTeacherSession(harness: Browsing, email = TEACHER): Promise<void> {
   const { token } = await postFromPage<{ token: string }>(harness, '/api/accounts/sign-in', {
-    email: TEACHER,
+    email,
     password: demoPassword(),
   });
   await keepCredential(harness, token);
