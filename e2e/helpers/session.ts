@@ -4,6 +4,9 @@
 import type { Page } from 'playwright-core';
 import type { Harness } from '../harness.js';
 
+/** What a session helper needs of a harness: its page and context, and the backend's address. */
+type Browsing = Pick<Harness, 'page' | 'context' | 'baseUrl'>;
+
 /** The demo teacher (its password is `PAGOREL_DEMO_PASSWORD`, its adult code `PAGOREL_DEMO_CODE`). */
 export const TEACHER = 'camille.tremblay@example.com';
 /** The demo class's code. */
@@ -51,12 +54,12 @@ export async function forgetSessions(harness: Harness): Promise<void> {
 }
 
 /** The app is not shown its intro picture at its next starts. */
-export function skipIntro(harness: Harness): Promise<void> {
+export function skipIntro(harness: Browsing): Promise<void> {
   return harness.context.addCookies([{ name: 'introShown', value: 'true', url: harness.baseUrl }]);
 }
 
 /** Posts to the local backend from the page, as the app does (the page must be on the app's origin). */
-export async function postFromPage<T>(harness: Harness, path: string, body: unknown): Promise<T> {
+export async function postFromPage<T>(harness: Browsing, path: string, body: unknown): Promise<T> {
   if (!harness.page.url().startsWith(harness.baseUrl)) await harness.page.goto(`${harness.baseUrl}/`);
   return harness.page.evaluate(
     async ({ path, body }) => {
@@ -72,28 +75,28 @@ export async function postFromPage<T>(harness: Harness, path: string, body: unkn
   );
 }
 
-async function keepCredential(harness: Harness, token: string): Promise<void> {
+async function keepCredential(harness: Browsing, token: string): Promise<void> {
   await harness.page.evaluate(([key, value]) => localStorage.setItem(key, value), [CREDENTIAL_KEY, token]);
 }
 
-/** The demo teacher's session, kept for the app's next start. */
-export async function keepTeacherSession(harness: Harness): Promise<void> {
+/** The demo teacher's session (or another seeded adult's), kept for the app's next start. */
+export async function keepTeacherSession(harness: Browsing, email = TEACHER): Promise<void> {
   const { token } = await postFromPage<{ token: string }>(harness, '/api/accounts/sign-in', {
-    email: TEACHER,
+    email,
     password: demoPassword(),
   });
   await keepCredential(harness, token);
 }
 
 /** A class-code session of the demo class, kept for the app's next start. */
-export async function keepClassSession(harness: Harness, code = CLASS_CODE): Promise<void> {
+export async function keepClassSession(harness: Browsing, code = CLASS_CODE): Promise<void> {
   const { token } = await postFromPage<{ token: string }>(harness, '/api/accounts/class', { code });
   await keepCredential(harness, token);
 }
 
 /** The `auth` cookie as the profile picker leaves it: the chosen child and the class code of the session. */
 export function keepChosenChild(
-  harness: Harness,
+  harness: Browsing,
   value: { classCode: string | null; studentId: string },
 ): Promise<void> {
   return harness.context.addCookies([

@@ -113,8 +113,15 @@ function catalogue(demo: SeedFile, size: number): Catalogue {
       quizzes.set(id, Array.isArray(quiz.questions) ? quiz.questions.length : 0);
     }
   }
+  // A level lists its books' summaries, as the demo's levels do: catalogue fields and ids, no pages.
+  const summaries = new Map<unknown, DocData>();
+  for (const level of Object.values(collections.booksByLevels ?? {}))
+    for (const summary of (level.books ?? []) as DocData[]) summaries.set(summary.bookId, summary);
   const byLevel = new Map<unknown, DocData[]>();
-  for (const { data } of books) byLevel.set(data.readingLevel, [...(byLevel.get(data.readingLevel) ?? []), data]);
+  for (const [i, { id, data }] of books.entries()) {
+    const summary = { ...summaries.get(demoBooks[i % demoBooks.length][0]), title: data.title, bookId: id, id };
+    byLevel.set(data.readingLevel, [...(byLevel.get(data.readingLevel) ?? []), summary]);
+  }
   for (const [level, list] of byLevel)
     content.push({ collection: 'booksByLevels', id: `level-${String(level)}`, data: { booksLevel: level, books: list } });
   const kept = ['gamificationCountries', 'gamificationGames', 'countries', 'gradeLevels', 'massNotifications'];

@@ -3,9 +3,9 @@ import type { App } from 'vue';
 import { Cookies, Lang, Loading, Meta, Notify, Quasar, TouchSwipe } from 'quasar';
 import materialIcons from 'quasar/icon-set/material-icons';
 import 'quasar/dist/quasar.css';
-import '@quasar/extras/material-icons/material-icons.css';
 import PSpinner from '../../kit/global/PSpinner.vue';
 import { installDirectives } from '../directives';
+import { iconPath } from './icons';
 import { getLanguage } from '../i18n';
 import { startErrorMonitoring } from './error-monitoring';
 import { registerGlobalComponents } from './global-components';
@@ -19,8 +19,10 @@ export function loadCore(framework: App): void {
   framework.use(Quasar, {
     plugins: { Cookies, Loading, Notify, Meta },
     directives: { TouchSwipe },
+    // Names only: the kit components in use draw none of the set's icons.
     iconSet: materialIcons,
   });
+  framework.config.globalProperties.$q.iconMapFn = iconPath;
   // The kit's own texts (none on the first screen) start in English, its
   // built-in pack; the French pack follows in when the start is French.
   if (getLanguage() === 'fr')

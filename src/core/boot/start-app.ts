@@ -2,7 +2,9 @@
 // view once the shell reports the device ready.
 import type { App } from 'vue';
 import { createAppRouter } from '../router';
+import { preloadCurrentRoute } from '../router/preload-route';
 import { createAppStore } from '../store';
+import { isIntroShown } from '../store/auth/intro-cookie';
 import AppRoot from '../root/App.vue';
 import { onDeviceReady, type ShellBridge } from '../shell';
 import { runBootList, type BootOutcome } from './boot-loop';
@@ -27,6 +29,9 @@ function setDocumentAddress(address: string): void {
 /** `framework` is the Vue app made with the root component, not yet mounted. */
 export async function startApp(framework: App, slots: readonly BootSlot[] = bootList): Promise<BootOutcome> {
   const { app, store, router } = await createAppInstance();
+  // The intro picture covers a start's first seconds: the page need not race
+  // it, and would only hold the picture back.
+  if (isIntroShown()) preloadCurrentRoute(router);
   const outcome = await runBootList(
     slots,
     { app, router, store, framework, urlPath: urlPath(), publicPath: '' },

@@ -43,6 +43,8 @@ export const scrollBehavior: RouterScrollBehavior = async (to, _from, savedPosit
     if (area) await restoreAreaPosition(area, areaPositions.get(to.fullPath) ?? 0);
     return savedPosition;
   }
+  // Scrolled with the frame's own layout: scrolled now, the new page would be laid out at once.
+  await new Promise((resolve) => requestAnimationFrame(resolve));
   if (to.hash) return hashTargetExists(to.hash) ? { el: to.hash } : false;
   if (area) area.scrollTop = 0;
   return { left: 0, top: 0 };

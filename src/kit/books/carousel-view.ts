@@ -10,11 +10,15 @@ export function isSlideInView(link: Element, carousel: Element): boolean {
 
 /** Hides the slides out of view from assistive technology and the Tab key; true when all are in view. */
 export function markSlides(carousel: Element, slideSelector: string, linkSelector: string): boolean {
-  let allInView = true;
-  for (const slide of carousel.querySelectorAll(slideSelector)) {
+  // Every position is read before any mark is written: a write between two
+  // reads would lay the page out again for each slide.
+  const slides = [...carousel.querySelectorAll(slideSelector)].flatMap((slide) => {
     const link = slide.querySelector(linkSelector);
-    if (!link) continue;
-    if (isSlideInView(link, carousel)) {
+    return link ? [{ slide, link, inView: isSlideInView(link, carousel) }] : [];
+  });
+  let allInView = true;
+  for (const { slide, link, inView } of slides) {
+    if (inView) {
       slide.removeAttribute('aria-hidden');
       link.removeAttribute('tabindex');
     } else {

@@ -99,13 +99,13 @@ describe('BookCoverWithLevel', () => {
     expect(reading.exists() ? reading.attributes('src') : undefined).toBe(expected.reading);
     expect(review.exists() ? review.attributes('src') : undefined).toBe(expected.review);
     expect(wrapper.find('.book-cover').classes('waiting')).toBe(expected.waiting);
-    expect(wrapper.find('.q-img').attributes('aria-label') ?? wrapper.find('img').attributes('alt')).toBe(expected.label);
+    expect(wrapper.find('.book-cover__image').attributes('alt')).toBe(expected.label);
   });
 
   it('shows its level frame once the picture has loaded, and keeps it for another book', async () => {
     const wrapper = cover({});
     expect(wrapper.find('.book-cover__border').exists()).toBe(false);
-    await wrapper.find('.q-img__image').trigger('load');
+    await wrapper.find('.book-cover__image').trigger('load');
     expect(wrapper.find('.book-cover__border').classes()).toContain('book-cover__border--level-2');
     await wrapper.setProps({ book: { title: 'Soleil', level: 5, cover: `${host}/v1/pagorel/s.png` } });
     expect(wrapper.find('.book-cover__border').classes()).toContain('book-cover__border--level-5');

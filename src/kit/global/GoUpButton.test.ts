@@ -40,6 +40,8 @@ describe('GoUpButton', () => {
     const area = document.querySelector('.scroll') as HTMLElement;
     Object.defineProperty(area, 'scrollTop', { value: 900, configurable: true });
     const wrapper = mountKit(GoUpButton);
+    // The offset is first read with the next frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     await nextTick();
     expect(wrapper.find('.go-up-button').exists()).toBe(true);
     const removed = vi.spyOn(area, 'removeEventListener');

@@ -1,5 +1,4 @@
-import { backend } from 'src/core/backend';
-import type { DocRecord, DocTarget, QueryTarget } from 'src/core/backend/port';
+import type { DocTarget, QueryTarget } from 'src/core/backend/port';
 import type { BoundActionTree } from '../binding/types';
 import { reducedAssignment, reducedList } from './entry-filter';
 import type { Assignment, AssignmentsState } from './types';
@@ -15,8 +14,8 @@ export const assignmentsBindActions: BoundActionTree<AssignmentsState> = {
       collection: 'assignments',
       where: [{ field: 'teacherId', op: '==', value: teacherId }],
     };
-    await bind<Assignment>('list', target);
-    const read = (await backend().docs.get(target)) as unknown as DocRecord<Assignment>[];
+    // The one read is the binding's first answer: the same query is not fetched twice.
+    const read = await bind<Assignment>('list', target);
     commit('setAssignments', reducedList(read, rootGetters['students/getStudentById']));
   },
 
@@ -27,8 +26,7 @@ export const assignmentsBindActions: BoundActionTree<AssignmentsState> = {
   /** One assignment, reduced the same way; rejects when there is no such document. */
   async bindAssignment({ bind, commit, rootGetters }, id: string): Promise<void> {
     const target: DocTarget = { kind: 'doc', collection: 'assignments', id };
-    await bind<Assignment>('assignment', target);
-    const read = (await backend().docs.get(target)) as unknown as DocRecord<Assignment> | null;
+    const read = await bind<Assignment>('assignment', target);
     if (!read) throw new Error(`No assignment ${id}`);
     commit('setAssignment', reducedAssignment(read, rootGetters['students/getStudentById']));
   },

@@ -6,6 +6,11 @@ import { Cookies } from 'quasar';
 // or opening another tab does not hold a signed-in adult behind the intro.
 const INTRO_SHOWN = 'introShown';
 
+/** Whether this start skips the intro picture. */
+export function isIntroShown(): boolean {
+  return Cookies.has(INTRO_SHOWN);
+}
+
 export function markIntroShown(): void {
   Cookies.set(INTRO_SHOWN, 'true');
 }

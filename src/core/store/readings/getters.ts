@@ -8,22 +8,34 @@ import type { BookFromReading, BookFromSummary, Reading, ReadingsState } from '.
 /** Statuses under which the child has finished the book. */
 const READ_STATUSES = new Set(['read', 'review_pending', 'reviewed']);
 
-function scoresOf(state: ReadingsState, bookId: string): number[] {
-  const booksRead = state.booksReadStudent?.booksRead;
-  if (!Array.isArray(booksRead)) return [];
-  return booksRead.filter((entry) => entry.bookId === bookId).map((entry) => entry.surveyCorrectAnswers);
-}
+const NO_SCORES: readonly number[] = [];
+
+const scoresOf = (getters: Record<string, unknown>, bookId: string): readonly number[] =>
+  (getters.scoresByBook as Map<string, number[]>).get(bookId) ?? NO_SCORES;
 
 export const readingsGetters: GetterTree<ReadingsState, RootState> = {
+  /** The child's quiz scores per book it has read, indexed once per change of its record. */
+  scoresByBook: (state): Map<string, number[]> => {
+    const scores = new Map<string, number[]>();
+    const booksRead = state.booksReadStudent?.booksRead;
+    if (!Array.isArray(booksRead)) return scores;
+    for (const { bookId, surveyCorrectAnswers } of booksRead) {
+      const list = scores.get(bookId);
+      if (list) list.push(surveyCorrectAnswers);
+      else scores.set(bookId, [surveyCorrectAnswers]);
+    }
+    return scores;
+  },
+
   getReadingStatus:
-    (state) =>
+    (_state, getters) =>
     (bookId: string): 'read' | 'not_read' =>
-      scoresOf(state, bookId).length > 0 ? 'read' : 'not_read',
+      scoresOf(getters, bookId).length > 0 ? 'read' : 'not_read',
 
   getHighestSurveyScore:
-    (state) =>
+    (_state, getters) =>
     (bookId: string): number | null => {
-      const scores = scoresOf(state, bookId);
+      const scores = scoresOf(getters, bookId);
       return scores.length > 0 ? Math.max(...scores) : null;
     },
 

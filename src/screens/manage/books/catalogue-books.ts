@@ -9,8 +9,9 @@ export function plainCopy<T>(value: T): T {
 }
 
 /**
- * Copies of the books; with a child, each book whose first assignment of the
- * teacher lists that child is marked `isAssigned`.
+ * Copies of the books, one level deep (only the mark is ever set on them);
+ * with a child, each book whose first assignment of the teacher lists that
+ * child is marked `isAssigned`.
  */
 export function prepareBooks(
   books: readonly BookSummary[],
@@ -18,7 +19,7 @@ export function prepareBooks(
   childId: string | undefined,
 ): CatalogueBook[] {
   return books.map((book) => {
-    const copy: CatalogueBook = plainCopy(book);
+    const copy: CatalogueBook = { ...book };
     if (childId === undefined) return copy;
     const assignment = assignments.find((item) => item.bookId === book.bookId);
     if (assignment?.students.some((entry) => entry.id === childId)) copy.isAssigned = true;

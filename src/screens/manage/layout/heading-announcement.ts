@@ -24,6 +24,7 @@ export function announceHeadingAfterNavigation(router: Router): () => void {
     if (failure || to.query.path !== from.query.path) return;
     // Only between two pages of the layout: a page being left shows its heading a while longer.
     if (to.matched[0] !== from.matched[0]) return;
-    void nextTick(focusAndAnnounceHeading);
+    // With the frame's own layout: focused in the render's task, the new page would be laid out at once.
+    void nextTick(() => requestAnimationFrame(focusAndAnnounceHeading));
   });
 }
