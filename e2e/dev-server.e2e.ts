@@ -42,7 +42,8 @@ async function startDevServer(backendPort: number): Promise<string> {
   await new Promise<void>((resolve, reject) => {
     let out = '';
     dev.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
+      // Vite colours its output where CI is set (the port in bold): read it plain.
+      out += chunk.toString().replace(/\x1b\[[0-9;]*m/g, '');
       if (out.includes(url)) resolve();
     });
     dev.once('exit', (code) => reject(new Error(`the dev server exited (${code}): ${out}`)));
