@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Harness } from './harness.js';
+import { NEXT_QUESTION_MS, answerQuestion, answerQuiz } from './helpers/child-play.js';
 import { keepChosenChild, keepTeacherSession } from './helpers/session.js';
 import { startSeededApp } from './helpers/seeded-app.js';
 
@@ -12,12 +13,10 @@ const TABLETS = [
   { width: 810, height: 1080 },
   { width: 768, height: 1024 },
 ];
-// The reader's opening lock and one turn; an answer's sequence; two picks of the memory game.
+// The reader's opening lock and one turn; two picks of the memory game.
 const OPENING_MS = 600;
 const TURN_MS = 1600;
-const QUIZ_ANSWER_MS = 6500;
 const MEMORY_PICKS_MS = 550;
-const NEXT_QUESTION_MS = 3100;
 
 interface Screen {
   name: string;
@@ -48,10 +47,7 @@ const SCREENS: Screen[] = [
     name: 'quiz',
     address: '/livre/au-parc/quiz',
     root: '[data-test=quiz]',
-    advance: async (page) => {
-      await page.locator('[data-test=quiz-question] [data-test=quiz-answer]').first().click();
-      await page.clock.runFor(QUIZ_ANSWER_MS);
-    },
+    advance: answerQuiz,
     state: (page) =>
       page
         .locator('.quiz-progression__step')
@@ -83,14 +79,8 @@ const SCREENS: Screen[] = [
     address: '/exercices/count/1',
     root: '.exercise-game',
     advance: async (page) => {
-      const choices = page.locator('.question-radio__choice');
-      await choices.first().waitFor();
       const alt = await page.locator('.question-radio__picture').getAttribute('alt');
-      // Each choice in turn until the right one moves the level to its next question.
-      for (let index = 0; index < (await choices.count()); index++) {
-        await choices.nth(index).click();
-        if ((await choices.nth(index).getAttribute('class'))?.includes('is-right')) break;
-      }
+      await answerQuestion(page, 'count', 'fr');
       await page.clock.runFor(NEXT_QUESTION_MS);
       await expect.poll(() => page.locator('.question-radio__picture').getAttribute('alt')).not.toBe(alt);
     },
