@@ -1,4 +1,4 @@
-// The child space as a child sees it on a laptop, a tablet and a phone held
+// The child space as a child sees it on laptops, a tablet and a phone held
 // sideways, in both languages: on every screen, end screen and dialog no two
 // buttons or links overlap (but where the design lays one over the other),
 // none runs past the window, and the dialogs keep their backgrounds and the
@@ -23,6 +23,8 @@ const WINDOWS = [
   { width: 1280, height: 800 },
   { width: 1024, height: 768 },
   { width: 844, height: 390 },
+  // A small laptop's browser window, lower than a tablet.
+  { width: 1280, height: 600 },
 ];
 const LANGUAGES = ['fr', 'en'] as const;
 type Language = (typeof LANGUAGES)[number];
