@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Harness } from './harness.js';
+import { checkAccessibility, describeFindings } from './helpers/axe.js';
 import { NEXT_QUESTION_MS, answerQuestion, answerQuiz } from './helpers/child-play.js';
 import { keepChosenChild, keepTeacherSession } from './helpers/session.js';
 import { startSeededApp } from './helpers/seeded-app.js';
@@ -146,6 +147,8 @@ describe.each(TABLETS)('a $width×$height tablet turned upright', ({ width, heig
       await page.locator('[data-test=turn-cover]').waitFor();
       expect(await coverIsOnTop(page)).toBe(true);
       expect(await page.locator('[data-test=turn-cover]').innerText()).toBe('');
+      const { failures } = await checkAccessibility(page);
+      expect(failures, describeFindings(failures)).toEqual([]);
 
       await page.setViewportSize({ width: height, height: width });
       await page.locator('[data-test=turn-cover]').waitFor({ state: 'detached' });
