@@ -258,6 +258,15 @@ describe.each(WINDOWS)('the child space in a $width×$height window', ({ width, 
     ).toBe('blur(5px)');
   });
 
+  it('fills the window with the quiz’s closing dialog', async () => {
+    await keepChosenChild(harness, { classCode: null, studentId: CHILD });
+    await open({ fr: '/livre/au-parc/quiz', en: '/en/book/au-parc/quiz' }, 'fr');
+    await page.locator('[data-test=quiz-answer]').first().waitFor();
+    await finishQuiz(page);
+    await settle();
+    expect(await page.locator('.quiz-modal').boundingBox()).toEqual({ x: 0, y: 0, width, height });
+  });
+
   it('shows the ending dialog on its map, the side menu staying in place behind it', async () => {
     await keepChosenChild(harness, { classCode: null, studentId: TRAVELLED_CHILD });
     await open({ fr: '/tableau-de-bord', en: '/en/dashboard' }, 'en');
