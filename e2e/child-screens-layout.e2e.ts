@@ -78,6 +78,17 @@ const SCREENS: Screen[] = [
   { name: 'trips', address: { fr: '/voyages', en: '/en/trips' }, ready: '[data-test=trip-card]' },
   // Every game and the neighbours' band stand in the window.
   { name: 'country', board: true, address: country, ready: '[data-test=game-item]' },
+  ...['world-map-button', 'postal-card-button'].map((button): Screen => ({
+    name: `country’s ${button.replace('-button', '')} dialog`,
+    board: true,
+    within: '.q-dialog',
+    address: country,
+    ready: '[data-test=game-item]',
+    open: async (page) => {
+      await page.locator(`[data-test=${button}]`).click();
+      await page.locator('.q-dialog').waitFor();
+    },
+  })),
   {
     name: 'memory game',
     board: true,
