@@ -4,6 +4,7 @@
 // and the cover shows whole.
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { DEMO_SEED, startHarness, type Harness } from './harness.js';
 import { CLASS_CODE, keepChosenChild, keepClassSession, skipIntro } from './helpers/session.js';
 
@@ -102,5 +103,71 @@ describe('demo books', () => {
       await page.clock.runFor(TURN_MS);
       expect.soft(await pageFaults(), book).toEqual([]);
     }
+  });
+});
+
+describe('content that does not fit its page', () => {
+  const OVERSIZED_BLOCK_PX = 1200;
+  const INJECTED_WORDS = 80;
+  const textPage = () => harness.page.locator('.reader-page[data-page="1"]');
+
+  /** Opens a demo book at its cover, lets `inject` change its first text page, then turns to that page. */
+  async function turnToInjectedPage(inject: (page: Locator) => Promise<void>): Promise<void> {
+    const { page } = harness;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('about:blank');
+    await page.goto(`${harness.baseUrl}/#/livre/au-parc/normal`);
+    await page.locator('[data-test=reader]').waitFor();
+    await inject(textPage());
+    await page.clock.runFor(OPENING_MS);
+    await page.locator('[data-test=next-page]').click();
+    await page.clock.runFor(TURN_MS);
+  }
+
+  it('marks a bottom-aligned page as overflowing, its content running down from the top where it scrolls', async () => {
+    await turnToInjectedPage((page) =>
+      page.locator('.reader-page__content').evaluate((content, height) => {
+        const block = document.createElement('div');
+        block.style.cssText = `flex: none; height: ${height}px`;
+        content.append(block);
+      }, OVERSIZED_BLOCK_PX),
+    );
+    expect(await textPage().getAttribute('class')).toContain('is-overflowing');
+    expect(await textPage().locator('.reader-page__more').count()).toBe(1);
+    const content = await textPage()
+      .locator('.reader-page__content')
+      .evaluate((element) => ({
+        firstTop: element.firstElementChild!.getBoundingClientRect().top - element.getBoundingClientRect().top,
+        scrolls: element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY === 'auto',
+      }));
+    expect(content.firstTop).toBeGreaterThanOrEqual(0);
+    expect(content.scrolls).toBe(true);
+  });
+
+  it('scrolls a text half-row that does not fit from its first word, in reach at the row’s top', async () => {
+    await turnToInjectedPage((page) =>
+      page.locator('.half-row:not(.half-image)').evaluate((row, count) => {
+        const words = Array.from({ length: count }, (_, index) => {
+          const word = document.createElement('span');
+          word.className = 'reader-word';
+          word.textContent = `mot${index}`;
+          return word;
+        });
+        words[0]!.dataset.test = 'first-word';
+        row.prepend(...words);
+      }, INJECTED_WORDS),
+    );
+    const row = await textPage()
+      .locator('.half-row:not(.half-image)')
+      .evaluate((element) => ({
+        scrollTop: element.scrollTop,
+        firstWordTop:
+          element.querySelector('[data-test=first-word]')!.getBoundingClientRect().top -
+          element.getBoundingClientRect().top,
+        scrolls: element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY === 'auto',
+      }));
+    expect(row.scrollTop).toBe(0);
+    expect(row.firstWordTop).toBeGreaterThanOrEqual(0);
+    expect(row.scrolls).toBe(true);
   });
 });

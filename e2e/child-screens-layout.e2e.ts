@@ -1,11 +1,21 @@
-// The child space as a child sees it on a laptop, a tablet and a phone held
-// sideways, in both languages: on every screen no two buttons or links overlap
-// (but where the design lays one over the other), none runs past the window,
-// and the dialogs keep their backgrounds and the page's fixed menu in place.
+// The child space as a child sees it on laptops, a tablet and a phone held
+// sideways, in both languages: on every screen, end screen and dialog no two
+// buttons or links overlap (but where the design lays one over the other),
+// none runs past the window, and the dialogs keep their backgrounds and the
+// page's fixed menu in place. Turned upright, every screen is covered by the
+// picture asking to turn the tablet.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Harness } from './harness.js';
-import { CHILD_SPACE, finishAnimations, layoutFaults, runsPastTheRightEdge, type LayoutOptions } from './helpers/control-layout.js';
+import { finishFirstLevel, finishQuiz, TUTORIAL_MS, winMemoryGame } from './helpers/child-play.js';
+import {
+  CHILD_SPACE,
+  finishAnimations,
+  layoutFaults,
+  overflowingBoxes,
+  runsPastTheRightEdge,
+  type LayoutOptions,
+} from './helpers/control-layout.js';
 import { keepChosenChild, keepTeacherSession } from './helpers/session.js';
 import { startSeededApp } from './helpers/seeded-app.js';
 
@@ -13,6 +23,8 @@ const WINDOWS = [
   { width: 1280, height: 800 },
   { width: 1024, height: 768 },
   { width: 844, height: 390 },
+  // A small laptop's browser window, lower than a tablet.
+  { width: 1280, height: 600 },
 ];
 const LANGUAGES = ['fr', 'en'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -26,10 +38,12 @@ interface Screen {
   address: Record<Language, string>;
   /** Shown once the screen has its content. */
   ready: string;
-  /** A step from the address to the screen (a turned page). */
-  open?: (page: Page) => Promise<void>;
-  /** A board or a book, not meant to scroll: all of it lies within the window. */
+  /** A step from the address to the screen (a turned page, a game played to its end). */
+  open?: (page: Page, language: Language) => Promise<void>;
+  /** A board, a book or a dialog, not meant to scroll: all of it lies within the window, and nothing in it scrolls. */
   board?: boolean;
+  /** Only what lies inside this element is measured (an end screen or a dialog over the board). */
+  within?: string;
 }
 
 const country = { fr: '/voyages/canada', en: '/en/trips/canada' };
@@ -62,7 +76,19 @@ const SCREENS: Screen[] = [
     ready: '[data-test=quiz-answer]',
   },
   { name: 'trips', address: { fr: '/voyages', en: '/en/trips' }, ready: '[data-test=trip-card]' },
-  { name: 'country', address: country, ready: '[data-test=game-item]' },
+  // Every game and the neighbours' band stand in the window.
+  { name: 'country', board: true, address: country, ready: '[data-test=game-item]' },
+  ...['world-map-button', 'postal-card-button'].map((button): Screen => ({
+    name: `country’s ${button.replace('-button', '')} dialog`,
+    board: true,
+    within: '.q-dialog',
+    address: country,
+    ready: '[data-test=game-item]',
+    open: async (page) => {
+      await page.locator(`[data-test=${button}]`).click();
+      await page.locator('.q-dialog').waitFor();
+    },
+  })),
   {
     name: 'memory game',
     board: true,
@@ -77,6 +103,14 @@ const SCREENS: Screen[] = [
       en: `${country.en}/matching-game/canada-associate`,
     },
     ready: '[data-test=picture-card]',
+  },
+  {
+    name: 'memory game’s winning dialog',
+    board: true,
+    within: '.q-dialog',
+    address: { fr: `${country.fr}/jeu-de-memoire/canada-memory`, en: `${country.en}/memory-game/canada-memory` },
+    ready: '[data-test=memory-card]',
+    open: (page) => winMemoryGame(page),
   },
   {
     name: 'seek-and-find game',
@@ -94,28 +128,51 @@ const SCREENS: Screen[] = [
     address: { fr: '/exercices/count', en: '/en/exercises/count' },
     ready: '[data-test=level-tile]',
   },
+  ...['count', 'merge', 'identify'].flatMap((type): Screen[] => {
+    const address = { fr: `/exercices/${type}/1`, en: `/en/exercises/${type}/1` };
+    return [
+      {
+        name: `exercise ${type}`,
+        board: true,
+        address,
+        ready: '[data-test=close]',
+        // The tutorial first shows how to answer, then the question's choices come.
+        open: async (page) => {
+          await page.clock.runFor(TUTORIAL_MS);
+          await page.locator('[data-test=choice]').first().waitFor();
+        },
+      },
+      {
+        name: `exercise ${type}’s end screen`,
+        board: true,
+        within: '[data-test=level-completed]',
+        address,
+        ready: '[data-test=close]',
+        open: (page, language) => finishFirstLevel(page, type, language),
+      },
+    ];
+  }),
   {
-    name: 'exercise',
+    name: 'quiz’s closing dialog',
     board: true,
-    address: { fr: '/exercices/count/1', en: '/en/exercises/count/1' },
-    ready: '[data-test=close]',
-    // The tutorial first shows how to answer, then the question's choices come.
-    open: async (page) => {
-      await page.clock.runFor(7000);
-      await page.locator('.question-radio__choice').first().waitFor();
-    },
+    within: '.q-dialog',
+    address: { fr: '/livre/au-parc/quiz', en: '/en/book/au-parc/quiz' },
+    ready: '[data-test=quiz-answer]',
+    open: finishQuiz,
   },
   { name: 'not-found page', address: { fr: '/nulle-part', en: '/en/nowhere' }, ready: '#content-title' },
 ];
 
 const LAYOUT: LayoutOptions = {
   ...CHILD_SPACE,
-  // The home logo and the open book's pages are measured too: the side menu and
-  // the reader's close button stay off them.
-  include: '[data-test=logo], .reader-page.is-current, .book-cover__border',
+  // The home logo, the open book's pages and the sound to find are measured too:
+  // the side menu and the reader's close button stay off them, the sound stays in the window.
+  include: '[data-test=logo], .reader-page.is-current, .book-cover__border, .question-drag__tag',
   allowedOverlaps: [
-    // The word's sound button lies over its card, by design.
+    // The word's sound button lies over its card, by design; a choice's on its card's corner.
     ['.association-card__tap', '.listen-audio'],
+    ['.question-drag__choice', '.question-drag__choice-audio'],
+    ['.question-radio__choice', '.question-radio__choice-audio'],
     // The turn arrows stand over the pages' outer edges, beside the text's margin.
     ['.reader__arrow', '.reader-page'],
   ],
@@ -174,12 +231,15 @@ describe.each(WINDOWS)('the child space in a $width×$height window', ({ width, 
     for (const screen of SCREENS) {
       await open(screen.address, language);
       await page.locator(screen.ready).first().waitFor();
-      await screen.open?.(page);
+      await screen.open?.(page, language);
       await settle();
-      for (const fault of await layoutFaults(page, { ...LAYOUT, inWindow: screen.board })) {
+      for (const fault of await layoutFaults(page, { ...LAYOUT, inWindow: screen.board, within: screen.within })) {
         faults.push(`${screen.name}: ${fault}`);
       }
       if (await runsPastTheRightEdge(page)) faults.push(`${screen.name}: the page runs past the right edge`);
+      if (screen.board) {
+        for (const box of await overflowingBoxes(page, screen.within)) faults.push(`${screen.name}: ${box}`);
+      }
     }
     expect(faults).toEqual([]);
     expect(pageErrors).toEqual([]);
@@ -209,6 +269,15 @@ describe.each(WINDOWS)('the child space in a $width×$height window', ({ width, 
     ).toBe('blur(5px)');
   });
 
+  it('fills the window with the quiz’s closing dialog', async () => {
+    await keepChosenChild(harness, { classCode: null, studentId: CHILD });
+    await open({ fr: '/livre/au-parc/quiz', en: '/en/book/au-parc/quiz' }, 'fr');
+    await page.locator('[data-test=quiz-answer]').first().waitFor();
+    await finishQuiz(page);
+    await settle();
+    expect(await page.locator('.quiz-modal').boundingBox()).toEqual({ x: 0, y: 0, width, height });
+  });
+
   it('shows the ending dialog on its map, the side menu staying in place behind it', async () => {
     await keepChosenChild(harness, { classCode: null, studentId: TRAVELLED_CHILD });
     await open({ fr: '/tableau-de-bord', en: '/en/dashboard' }, 'en');
@@ -224,6 +293,21 @@ describe.each(WINDOWS)('the child space in a $width×$height window', ({ width, 
     const menu = await page.locator('.student-menu').boundingBox();
     expect(menu?.x).toBe(0);
     expect(Math.abs(menu!.y + menu!.height / 2 - height / 2)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the child space in a 390×844 window', () => {
+  it('covers every screen with the picture asking to turn the tablet', { timeout: 60_000 }, async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await keepChosenChild(harness, { classCode: null, studentId: CHILD });
+    const uncovered: string[] = [];
+    for (const screen of SCREENS.filter((candidate) => !candidate.within && candidate.name !== 'not-found page')) {
+      await open(screen.address, 'fr');
+      await page.locator(screen.ready).first().waitFor({ state: 'attached' });
+      const cover = await page.locator('[data-test=turn-cover]').boundingBox();
+      if (cover?.width !== 390 || cover.height !== 844) uncovered.push(screen.name);
+    }
+    expect(uncovered).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@
 // server's page, and the class list arrives over the socket it forwards.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { stripVTControlCharacters } from 'node:util';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -43,7 +44,7 @@ async function startDevServer(backendPort: number): Promise<string> {
     let out = '';
     dev.stdout?.on('data', (chunk: Buffer) => {
       // Vite colours its output where CI is set (the port in bold): read it plain.
-      out += chunk.toString().replace(/\x1b\[[0-9;]*m/g, '');
+      out += stripVTControlCharacters(chunk.toString());
       if (out.includes(url)) resolve();
     });
     dev.once('exit', (code) => reject(new Error(`the dev server exited (${code}): ${out}`)));

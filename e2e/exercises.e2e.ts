@@ -2,40 +2,16 @@
 // them, a type and its first level, answers the four questions (one wrong
 // first) and finds the level completed, still after a reload; a picture is
 // dragged into the luggage with the mouse.
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_SEED, type Harness } from './harness.js';
+import type { Harness } from './harness.js';
+import { NEXT_QUESTION_MS, TUTORIAL_MS, exerciseOf, firstLevel } from './helpers/child-play.js';
 import { hashOf } from './helpers/page.js';
 import { keepChosenChild, keepTeacherSession } from './helpers/session.js';
 import { startSeededApp } from './helpers/seeded-app.js';
 
 // A class child without any exercise progress in the demo content.
 const CHILD = 'student-david';
-
-interface SeedQuestion {
-  fields: { additionalText: string; rightAnswers: string[]; answerChoices: { fields: { choiceLetter: string } }[] };
-}
-interface SeedExercise {
-  fields: {
-    exerciseType: string;
-    exerciseName: string;
-    exerciseLevels: { fields: { levelQuestions: SeedQuestion[] } }[];
-  };
-}
-
-const seed = JSON.parse(readFileSync(DEMO_SEED, 'utf8')) as { exercises: Record<string, SeedExercise[]> };
-const exerciseOf = (type: string) => seed.exercises['en-CA']!.find((entry) => entry.fields.exerciseType === type)!;
-const firstLevel = (type: string) =>
-  exerciseOf(type).fields.exerciseLevels[0]!.fields.levelQuestions.map(({ fields }) => ({
-    text: fields.additionalText,
-    letters: fields.answerChoices.map((choice) => choice.fields.choiceLetter),
-    right: fields.rightAnswers,
-  }));
-// The page's clock is the test's: the pauses between questions and the
-// tutorial's time on screen are run through at once.
-const NEXT_QUESTION_MS = 3100;
-const TUTORIAL_MS = 7000;
 
 const count = exerciseOf('count');
 const questions = firstLevel('count');

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { startHarness, type Harness } from './harness.js';
+import { winMemoryGame } from './helpers/child-play.js';
 import { CLASS_CODE, keepChosenChild, keepClassSession, skipIntro } from './helpers/session.js';
 
 // Alice's score (125) opens the first country's hat and memory game.
@@ -50,22 +51,10 @@ describe('travel game', () => {
     await card.waitFor({ state: 'detached' });
 
     await page.locator('[data-test=game-item][aria-label^="Memory in Canada,"]').click();
-    const deck = page.locator('[data-test=memory-card]');
-    await expect.poll(() => deck.count()).toBe(12);
-    const faces = await deck
-      .locator('.memory-card__face')
-      .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
-    const pairs = [...new Set(faces)].map((face) => faces.flatMap((other, index) => (other === face ? [index] : [])));
-    for (const [first, second] of pairs) {
-      await deck.nth(first!).click();
-      if (first === pairs[0]![0])
-        expect(await deck.nth(first!).ariaSnapshot()).toMatch(
-          new RegExp(`^- button "Card ${first! + 1}, Drawn card, Style \\d+"`),
-        );
-      await deck.nth(second!).click();
-      // The two picks stay up for 500 ms before the next turn: the page's clock runs them through.
-      await page.clock.runFor(550);
-    }
+    await expect.poll(() => page.locator('[data-test=memory-card]').count()).toBe(12);
+    await winMemoryGame(page, async (card, index) => {
+      expect(await card.ariaSnapshot()).toMatch(new RegExp(`^- button "Card ${index + 1}, Drawn card, Style \\d+"`));
+    });
     const winning = page.locator('[data-test=winning-screen]');
     await expect.poll(() => winning.textContent()).toContain('Well done! You did it!');
     await winning.locator('[data-test=back-to-country]').click();

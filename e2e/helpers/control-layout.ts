@@ -232,3 +232,27 @@ export async function finishAnimations(page: Page): Promise<void> {
 export function runsPastTheRightEdge(page: Page): Promise<boolean> {
   return page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
 }
+
+/**
+ * The boxes inside `within` (by default the whole document, itself included)
+ * whose content runs past them, so that part of it is scrolled out of sight.
+ */
+export function overflowingBoxes(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = selector ? document.querySelector(selector) : document.documentElement;
+    if (!root) return [`nothing matches ${selector}`];
+    return [root, ...root.querySelectorAll('*')]
+      .filter((box) => {
+        const scrolls =
+          box === document.documentElement || ['auto', 'scroll'].includes(getComputedStyle(box).overflowY);
+        return scrolls && box.scrollHeight > box.clientHeight + 1;
+      })
+      .map((box) => {
+        const classes = [...box.classList]
+          .slice(0, 2)
+          .map((name) => `.${name}`)
+          .join('');
+        return `${box.tagName.toLowerCase()}${classes}: ${box.scrollHeight} px tall in ${box.clientHeight} px`;
+      });
+  }, within);
+}

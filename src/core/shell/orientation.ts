@@ -1,7 +1,8 @@
-// Display orientation: the child screens hold the display in landscape inside
-// the shell; the adult screens release it. The web view's own orientation lock
-// is used where it has one, else the shell's orientation plug-in. Outside the
-// shell nothing is locked.
+// Display orientation: the child screens hold the display in landscape; the
+// adult screens release it. The web view's own orientation lock is used where
+// it has one, else, inside the shell, its orientation plug-in. Outside the
+// shell only the browser's lock is tried, which most browsers offer only in
+// full screen.
 import { isInShell, shellBridge } from './device';
 
 type Orientation = 'landscape' | 'portrait';
@@ -21,23 +22,31 @@ function orientationPlugin(): OrientationPlugin | undefined {
   return shellBridge().plugins?.screenOrientation as OrientationPlugin | undefined;
 }
 
-export async function lockLandscape(): Promise<void> {
-  if (!isInShell()) return;
+/** Resolves true when the display is then held in landscape. */
+export async function lockLandscape(): Promise<boolean> {
   const webView = screenOrientation();
   if (!webView?.lock) {
-    orientationPlugin()?.setOrientation('landscape');
-    return;
+    const plugin = isInShell() ? orientationPlugin() : undefined;
+    plugin?.setOrientation('landscape');
+    return plugin !== undefined;
   }
   // A web view that refuses (a browser outside full screen) leaves the display free.
-  await webView.lock('landscape').catch(() => undefined);
+  return webView.lock('landscape').then(
+    () => true,
+    () => false,
+  );
 }
 
-/** Releases the lock, or sets portrait where the web view has no lock of its own. */
+/** Releases the lock, or, inside the shell, sets portrait where the web view has no lock of its own. */
 export function releaseOrientation(): void {
-  if (!isInShell()) return;
   const webView = screenOrientation();
-  if (webView?.lock) webView.unlock();
-  else orientationPlugin()?.setOrientation('portrait');
+  if (webView?.lock) {
+    try {
+      webView.unlock();
+    } catch {
+      // A browser without the lock has nothing to release.
+    }
+  } else if (isInShell()) orientationPlugin()?.setOrientation('portrait');
 }
 
 /** The platform's orientation type ("landscape-primary"…), "" when unknown. */

@@ -1,5 +1,6 @@
 // Whether the window is fit for the child space: outside the native shell,
-// a portrait window or one narrower than 768 px is not.
+// a portrait window or one narrower than 768 px is not. The entry gates and
+// the child screens' cover ask the one rule.
 import { computed, onBeforeUnmount, ref, type ComputedRef } from 'vue';
 import { isInShell } from 'src/core/shell';
 
