@@ -17,7 +17,11 @@ const callables = await import('./mail-callables.js');
 const test = functionsTest();
 type Name = 'onResetPassword' | 'onForgottenNIP' | 'forgottenNIP' | 'remindEmailValidation';
 const call = (name: Name, data: unknown, auth?: { uid: string; token?: Record<string, unknown> }, ip = '10.0.0.1') =>
-  test.wrap(callables[name])({ data, auth, rawRequest: { headers: { 'x-forwarded-for': ip } } } as never) as Promise<unknown>;
+  test.wrap(callables[name])({
+    data,
+    auth,
+    rawRequest: { headers: { 'x-forwarded-for': ip } },
+  } as never) as Promise<unknown>;
 const failure = (attempt: Promise<unknown>) =>
   attempt.then(
     () => 'answered',
@@ -30,7 +34,12 @@ const CLASS = { uid: 'class:k7m3qp', token: { classCode: 'k7m3qp', teacherId: 'a
 beforeEach(() => {
   current.world = callableWorld();
   current.world.emails.set('ada', 'ada@example.com');
-  current.world.store.put('users', 'ada', { email: 'ada@example.com', language: 'en', emailConfirmed: false, emailValidationCode: 'code1' });
+  current.world.store.put('users', 'ada', {
+    email: 'ada@example.com',
+    language: 'en',
+    emailConfirmed: false,
+    emailValidationCode: 'code1',
+  });
 });
 
 describe('onResetPassword', () => {
@@ -53,12 +62,18 @@ describe('onResetPassword', () => {
     expect(outbox()).toEqual([]);
   });
 
-  it('is throttled per address, and per client address', async () => {
+  it('is throttled per address and client together, and per client address', async () => {
     const codes = [];
-    for (let i = 0; i < 6; i++) codes.push(await failure(call('onResetPassword', { email: 'spam@example.org' }, undefined, `10.1.0.${i}`)));
-    expect(codes).toEqual([...Array(5).fill('auth/user-not-found'), 'auth/too-many-requests']);
-    for (let i = 0; i < 20; i++) await failure(call('onResetPassword', { email: `x${i}@example.org` }, undefined, '10.2.0.1'));
-    expect(await failure(call('onResetPassword', { email: 'ada@example.com' }, undefined, '10.2.0.1'))).toBe('auth/too-many-requests');
+    for (let i = 0; i < 6; i++)
+      codes.push(await failure(call('onResetPassword', { email: 'ada@example.com' }, undefined, '10.1.0.1')));
+    expect(codes).toEqual([...Array(5).fill('answered'), 'auth/too-many-requests']);
+    // Requests for an address from elsewhere never hold back its owner's own.
+    expect(await call('onResetPassword', { email: 'ada@example.com' }, undefined, '10.1.0.2')).toBeNull();
+    for (let i = 0; i < 20; i++)
+      await failure(call('onResetPassword', { email: `x${i}@example.org` }, undefined, '10.2.0.1'));
+    expect(await failure(call('onResetPassword', { email: 'ada@example.com' }, undefined, '10.2.0.1'))).toBe(
+      'auth/too-many-requests',
+    );
     expect(await call('onResetPassword', { email: 'ada@example.com' }, undefined, '10.3.0.1')).toBeNull();
   });
 });
@@ -91,9 +106,15 @@ describe('the forgotten adult code and the confirmation reminder', () => {
 
   it('remindEmailValidation ignores the code it is given and queues the account’s own confirmation', async () => {
     expect(await call('remindEmailValidation', { uid: 'ada', validationCode: 'forged' }, ADA)).toBeNull();
-    expect(outbox()).toEqual([expect.objectContaining({ to: 'ada@example.com', kind: 'email-confirmation', language: 'en', uid: 'ada' })]);
+    expect(outbox()).toEqual([
+      expect.objectContaining({ to: 'ada@example.com', kind: 'email-confirmation', language: 'en', uid: 'ada' }),
+    ]);
     expect(outbox()[0]).not.toHaveProperty('link');
-    current.world.store.put('users', 'ada', { email: 'ada@example.com', emailConfirmed: true, emailValidationCode: 'code1' });
+    current.world.store.put('users', 'ada', {
+      email: 'ada@example.com',
+      emailConfirmed: true,
+      emailValidationCode: 'code1',
+    });
     expect(await failure(call('remindEmailValidation', { uid: 'ada' }, ADA))).toBe('failed-precondition');
   });
 });
