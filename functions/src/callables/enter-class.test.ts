@@ -19,8 +19,14 @@ vi.mock('../services.js', async (original) => ({
 
 const { enterClass } = await import('./enter-class.js');
 const call = functionsTest().wrap(enterClass);
+// Each call forges a first X-Forwarded-For entry of its own: only the one the
+// platform's front end appended (the last) names the client.
+let forged = 0;
 const enter = (code: unknown, ip = '10.0.0.1') =>
-  call({ data: { code }, rawRequest: { headers: { 'x-forwarded-for': `${ip}, 10.9.9.9` }, ip: '10.9.9.9' } } as never) as Promise<{
+  call({
+    data: { code },
+    rawRequest: { headers: { 'x-forwarded-for': `198.18.0.${forged++ % 250}, ${ip}` }, ip: '10.9.9.9' },
+  } as never) as Promise<{
     token: string | null;
   }>;
 const failure = (attempt: Promise<unknown>) =>
