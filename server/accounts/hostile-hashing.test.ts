@@ -47,6 +47,8 @@ it.each([
 ])('40 concurrent password changes, %s; media keeps answering', async (_name, waitSeconds, succeeded, someRefused) => {
   const { token } = await api.signUp(`crowd${waitSeconds}@example.org`, 'first-pass');
   await api.signUp(`bystander${waitSeconds}@example.org`, 'bystander-pass');
+  // One hash's time on this machine now: held behind the crowd, a sign-in would wait about 20 of them.
+  const alone = await timedSignIn(waitSeconds);
   process.env.PAGOREL_HASH_WAIT_SECONDS = waitSeconds;
   try {
     const changes = Promise.all(
@@ -56,7 +58,7 @@ it.each([
     const replies = await changes;
     expect(slowest).toBeLessThan(500);
     // Someone else's sign-in takes its turn beside the crowd, not behind it.
-    expect(signInMs).toBeLessThan(1500);
+    expect(signInMs).toBeLessThan(Math.max(1500, 5 * alone));
     const ok = replies.filter((r) => r.status === 200).length;
     const busy = replies.filter((r) => r.status === 503 && r.body.code === 'unavailable');
     expect(ok + busy.length).toBe(40);
