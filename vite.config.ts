@@ -16,7 +16,13 @@ export default defineConfig({
   resolve: {
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1500,
+    // One stylesheet with the start page: on a slow network each page's own
+    // small sheet would cost a request, one after another, before its first paint.
+    cssCodeSplit: false,
+  },
   // `npm run dev` reaches the backend of `npm start` through its own origin.
   server: { proxy: devBackendProxy(process.env) },
   // vue-i18n's build switches: the catalogue brings its own message compiler

@@ -55,7 +55,8 @@ describe('signed out', () => {
   it('announces a new page title as "<title>, document"', async () => {
     await open('/', '/');
     await harness.page.goto(`${harness.baseUrl}/#/code-de-classe`);
-    expect(await shownRoute()).toBe('class-code__fr');
+    // A change of the address's fragment only: the router takes it up after the page answers.
+    await expect.poll(shownRoute).toBe('class-code__fr');
     await expect
       .poll(async () => {
         const title = await harness.page.title();

@@ -19,6 +19,20 @@ describe('start page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('announces the chunks every start loads, each then fetched once by the start itself', async () => {
+    const { page } = harness;
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(`${harness.baseUrl}/`);
+    await page.waitForFunction(() => (document.querySelector('#q-app')?.childElementCount ?? 0) > 0);
+    await page.waitForLoadState('networkidle');
+    const preloads = await page.$$eval('link[rel=modulepreload]', (links) =>
+      links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+    );
+    expect(preloads.some((path) => /\/local-[\w-]+\.js$/.test(path))).toBe(true);
+    for (const path of preloads) expect(fetched.filter((each) => each === path), path).toHaveLength(1);
+  });
+
   it('runs under its content security policy: a class signs in and a child opens its space with nothing refused', async () => {
     const { page } = harness;
     await skipIntro(harness);

@@ -21,6 +21,7 @@ const SOURCES = [
   'scripts/precompress-plugin.ts',
   'scripts/precompress.ts',
   'scripts/start-page-plugin.ts',
+  'scripts/start-preloads.ts',
   'server/http/csp-sources.ts',
 ];
 

@@ -1,7 +1,9 @@
 // Fills the start page's setting-dependent parts at build time: the
-// tag-manager frame and script (only when a container id is set) and the
-// native shell's bridge script (only in a shell build).
-import type { Plugin } from 'vite';
+// tag-manager frame and script (only when a container id is set), the native
+// shell's bridge script (only in a shell build) and the preloads of the
+// chunks every start loads after the core.
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { startPreloads } from './start-preloads.ts';
 
 const CONTAINER_ID = /^[A-Za-z0-9-]+$/;
 
@@ -36,18 +38,29 @@ function tagManagerFrame({ id, origin }: TagManager): string {
 
 export function startPage(): Plugin {
   let env: Record<string, string | undefined> = {};
+  let base = '/';
   return {
     name: 'pagorel-start-page',
     configResolved(config) {
       env = config.env;
+      base = config.base;
     },
-    transformIndexHtml(html) {
+    transformIndexHtml(html, { bundle }) {
       const tagManager = tagManagerOf(env);
       const bridge = env.VITE_SHELL_BRIDGE_SCRIPT?.trim() ?? '';
-      return html
-        .replace('<!-- tag-manager-script -->', tagManager ? tagManagerScript(tagManager) : '')
-        .replace('<!-- tag-manager-frame -->', tagManager ? tagManagerFrame(tagManager) : '')
-        .replace('<!-- shell-bridge-script -->', bridge ? `<script src="${escapeAttribute(bridge)}"></script>` : '');
+      // Only a build has chunks; the dev server loads modules one by one.
+      const preloads = (bundle ? startPreloads(bundle, env) : []).map((fileName): HtmlTagDescriptor => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+        injectTo: 'head',
+      }));
+      return {
+        html: html
+          .replace('<!-- tag-manager-script -->', tagManager ? tagManagerScript(tagManager) : '')
+          .replace('<!-- tag-manager-frame -->', tagManager ? tagManagerFrame(tagManager) : '')
+          .replace('<!-- shell-bridge-script -->', bridge ? `<script src="${escapeAttribute(bridge)}"></script>` : ''),
+        tags: preloads,
+      };
     },
   };
 }
