@@ -45,6 +45,10 @@ describe('StudentBookList carousel', () => {
   it('hides buttons and fades while all books fit, and brings them back once a resize cuts one off', async () => {
     const wrapper = mountKit(StudentBookList, { props: { books: books(5) } });
     await flushPromises();
+    // The slides are measured with the first frame.
+    expect(wrapper.find('.student-book-list__controls').exists()).toBe(true);
+    vi.advanceTimersToNextFrame();
+    await flushPromises();
     expect(wrapper.find('.student-book-list__controls').exists()).toBe(false);
     expect(wrapper.find('.student-book-list__fade').exists()).toBe(false);
     expect(wrapper.findAll('.student-book-list__slide[aria-hidden]')).toHaveLength(0);

@@ -4,7 +4,7 @@
 import { computed, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue';
 
 /** Items drawn with the page, then added per frame. */
-export const ITEMS_PER_FRAME = 20;
+export const ITEMS_PER_FRAME = 10;
 
 export interface DrawnInBatches<T> {
   /** The items drawn so far, in the list's order. */
