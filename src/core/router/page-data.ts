@@ -41,6 +41,11 @@ export function preFetchWithOverlay(actions: (context: PreFetchContext) => Promi
   };
 }
 
+/** Resolves in a later task, so that what follows does not lengthen the task running now. */
+export function inLaterTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
 /** A route parameter as one text (the first of a repeated one). */
 export function routeParam(route: RouteLocationNormalized, name: string): string {
   const value = route.params[name];

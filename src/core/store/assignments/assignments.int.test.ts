@@ -159,6 +159,16 @@ describe('binding and counting', () => {
     expect([later.readingsTotal, later.readingsDone]).toEqual([2, 1]);
   });
 
+  it('counts again when a child finishes the reading of a listed assignment', async () => {
+    await h.store.dispatch('assignments/bindAssignments', teacher.uid);
+    const listed = () =>
+      (h.store.getters['assignments/getAssignments'] as CountedAssignment[]).find((a) => a.id === id);
+    expect(listed()?.readingsDone).toBe(1);
+    finishReading(id, ben.id);
+    await waitFor(() => listed()?.readingsDone === 2);
+    expect(listed()?.readingsTotal).toBe(2);
+  });
+
   it('rejects binding an assignment that does not exist', async () => {
     await expect(h.store.dispatch('assignments/bindAssignment', 'no-such-assignment')).rejects.toThrow();
   });
