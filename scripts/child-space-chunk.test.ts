@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CHILD_SPACE_CHUNK, planChunks, type ModuleGraph } from './child-space-chunk.ts';
+import { CHILD_SPACE_CHUNK, planChunks, SHARED_CHUNK, type ModuleGraph } from './child-space-chunk.ts';
 
 /** A module graph: each module's static imports, its lazy ones after a `~`. */
 function graphOf(modules: Record<string, string>): ModuleGraph {
@@ -18,13 +18,17 @@ function graphOf(modules: Record<string, string>): ModuleGraph {
 const SCREENS = '/app/src/screens';
 
 const GRAPH = graphOf({
-  '/app/src/main.ts': `vue ~ ${SCREENS}/signin/Login.vue ${SCREENS}/child/StudentLayout.vue ${SCREENS}/child/StudentDashboard.vue ${SCREENS}/child/StudentLibrary.vue ${SCREENS}/child/Quiz.vue ${SCREENS}/manage/StudentsList.vue`,
+  '/app/src/main.ts': `vue ~ ${SCREENS}/signin/Login.vue ${SCREENS}/child/StudentLayout.vue ${SCREENS}/child/StudentDashboard.vue ${SCREENS}/child/StudentLibrary.vue ${SCREENS}/child/Quiz.vue ${SCREENS}/child/Reader.vue ${SCREENS}/manage/StudentsList.vue`,
   vue: '',
-  [`${SCREENS}/signin/Login.vue`]: 'vue window',
+  [`${SCREENS}/signin/Login.vue`]: 'vue window form',
   window: '',
+  form: '',
   [`${SCREENS}/child/StudentLayout.vue`]: 'vue window menu',
   menu: 'vue',
-  [`${SCREENS}/child/StudentDashboard.vue`]: 'vue cover header ~ dialog',
+  [`${SCREENS}/child/StudentDashboard.vue`]: 'vue cover header sound ~ dialog',
+  sound: '',
+  [`${SCREENS}/child/Reader.vue`]: 'sound pages form',
+  pages: '',
   header: '',
   dialog: '',
   cover: 'stars',
@@ -40,8 +44,8 @@ const GRAPH = graphOf({
 describe('the chunk plan of the child space', () => {
   const { core, child } = planChunks(GRAPH);
 
-  it('keeps in the core what the entry loads, and nothing lazy', () => {
-    expect([...core].sort()).toEqual(['/app/src/main.ts', 'vue']);
+  it('keeps in the core what the entry loads and what the sign-in page and a first screen both load', () => {
+    expect([...core].sort()).toEqual(['/app/src/main.ts', 'form', 'vue', 'window']);
   });
 
   it.each([
@@ -51,6 +55,8 @@ describe('the chunk plan of the child space', () => {
     ['a module two first screens share', 'cover', CHILD_SPACE_CHUNK],
     ['what a shared module imports', 'stars', CHILD_SPACE_CHUNK],
     ['a module a first screen shares with another child screen', 'header', CHILD_SPACE_CHUNK],
+    ['a module only the reader uses', 'pages', 'Reader'],
+    ['a module the reader shares with a page of the layout', 'sound', SHARED_CHUNK],
   ])('puts %s in its chunk', (_case, id, chunk) => {
     expect(child.get(id)).toBe(chunk);
   });
@@ -58,6 +64,7 @@ describe('the chunk plan of the child space', () => {
   it.each([
     ['the core loads', 'vue'],
     ['the sign-in page also loads', 'window'],
+    ['the sign-in page and the reader load', 'form'],
     ['a first screen loads lazily', 'dialog'],
     ['only other child screens load', 'quiz-only'],
     ['the management pages load', 'table'],

@@ -2,18 +2,27 @@
 // costs a request, and a first visit of a child screen fetched a dozen or more
 // of them before the screen could show. Here every module that only the child
 // space loads goes with the first screen using it: into that screen's own
-// chunk when no other child screen uses it, else into one chunk shared by the
-// child space (its layout among them). A module the core, the sign-in or
+// chunk when no other child screen uses it, else into the chunk of the layout
+// and its pages, or, when a first screen shown without the layout (the reader)
+// uses it too, into one they share. A module the core, the sign-in or
 // management pages, or any other lazy part loads stays where it was, so they
-// load nothing more.
+// load nothing more; what the sign-in page and the child's first screens both
+// load joins the core, which every start loads.
 import type { Plugin } from 'vite';
-import { FIRST_SCREEN_MODULES } from './first-screens.ts';
+import { FIRST_SCREEN_MODULES, FIRST_SCREENS, LAYOUT, SIGN_IN_MODULES } from './first-screens.ts';
 
 /** Lazy parts of the child space: the child's and the games' screens. */
 const CHILD_SPACE = /\/src\/screens\/(child|game)\//;
 
-/** The chunk the child space's screens share. */
+/** The chunk of the layout and what its pages share. */
 export const CHILD_SPACE_CHUNK = 'child-space';
+/** The chunk of what a first screen shown without the layout shares with other child screens. */
+export const SHARED_CHUNK = 'child-shared';
+
+/** First screens shown without the layout (the reader). */
+const WITHOUT_LAYOUT = FIRST_SCREENS.filter(({ modules }) => !modules.includes(LAYOUT)).flatMap(
+  ({ modules }) => modules,
+);
 
 /** The start page's own chunk: with the child-space chunks grouped by hand it must be named too, or it splits up. */
 const CORE_CHUNK = 'index';
@@ -28,6 +37,8 @@ export interface ModuleGraph {
   ids: Iterable<string>;
   info(id: string): ModuleInfo | null;
 }
+
+const isSignIn = (id: string): boolean => SIGN_IN_MODULES.some((path) => id.endsWith(`/${path}`));
 
 const firstScreenOf = (id: string): string | undefined => FIRST_SCREEN_MODULES.find((path) => id.endsWith(`/${path}`));
 
@@ -61,6 +72,10 @@ export function planChunks(graph: ModuleGraph): ChunkPlan {
     for (const target of module.dynamicallyImportedIds) lazy.add(target);
   }
   const core = new Set(entries.flatMap((entry) => [...reachedFrom(graph, entry)]));
+  // What both the sign-in page and the child's first screens load, every start loads: it goes with the core.
+  const signIn = new Set([...lazy].filter(isSignIn).flatMap((start) => [...reachedFrom(graph, start)]));
+  for (const start of [...lazy].filter((id) => firstScreenOf(id) !== undefined))
+    for (const id of reachedFrom(graph, start)) if (signIn.has(id)) core.add(id);
   // Module → the child-space screens reaching it; modules anything else reaches are left out.
   const screensOf = new Map<string, Set<string>>();
   const elsewhere = new Set(core);
@@ -77,8 +92,10 @@ export function planChunks(graph: ModuleGraph): ChunkPlan {
     if (elsewhere.has(id)) continue;
     const first = [...screens].map(firstScreenOf).filter((path) => path !== undefined);
     if (first.length === 0) continue;
-    const only = screens.size === 1 ? first[0] : undefined;
-    child.set(id, only && !only.endsWith('Layout.vue') ? only.replace(/^.*\/|\.vue$/g, '') : CHILD_SPACE_CHUNK);
+    if (screens.size === 1 && first[0] !== LAYOUT) child.set(id, first[0].replace(/^.*\/|\.vue$/g, ''));
+    // A page shown without the layout loads only what it shares, not the layout's pages' own modules.
+    else if (first.some((path) => WITHOUT_LAYOUT.includes(path))) child.set(id, SHARED_CHUNK);
+    else child.set(id, CHILD_SPACE_CHUNK);
   }
   return { core, child };
 }

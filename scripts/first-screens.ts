@@ -9,7 +9,8 @@ export interface FirstScreen {
   modules: string[];
 }
 
-const LAYOUT = 'src/screens/child/StudentLayout.vue';
+/** The layout of the child's pages. */
+export const LAYOUT = 'src/screens/child/StudentLayout.vue';
 /** One path segment: a book's id. */
 const ID = '[^/?#]+';
 
@@ -35,3 +36,6 @@ export const FIRST_SCREENS: readonly FirstScreen[] = [...screensOf(FRENCH), ...s
 
 /** Every source path a first screen shows. */
 export const FIRST_SCREEN_MODULES: readonly string[] = [...new Set(FIRST_SCREENS.flatMap(({ modules }) => modules))];
+
+/** The sign-in page a start without a session lands on: its layout and page. */
+export const SIGN_IN_MODULES: readonly string[] = ['src/screens/signin/AuthLayout.vue', 'src/screens/signin/Login.vue'];

@@ -60,7 +60,8 @@ export function startPage(): Plugin {
       const firstScreen = bundle
         ? firstScreenPreloadScript(firstScreenChunks(bundle, new Set([...entryChunks(bundle), ...started])), base)
         : '';
-      if (firstScreen) preloads.push({ tag: 'script', children: firstScreen, injectTo: 'head' });
+      // At the end of the body: the core's own tags come first, found by the browser before it runs this.
+      if (firstScreen) preloads.push({ tag: 'script', children: firstScreen, injectTo: 'body' });
       return {
         html: html
           .replace('<!-- tag-manager-script -->', tagManager ? tagManagerScript(tagManager) : '')
