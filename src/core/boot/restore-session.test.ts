@@ -85,13 +85,26 @@ function sessionStore(
   { bindFails = false, classes = {} as Record<string, { id: string }> } = {},
 ) {
   const signIn = vi.fn();
+  const leave = vi.fn();
   const store = createStore<FakeSession>({
     modules: {
       auth: {
         namespaced: true,
         state: () => ({ classCode: null, studentId: '' }),
-        mutations: { setStudentId: (state, id: string) => void (state.studentId = id) },
-        actions: { signInWithClassCode: (_context, code: string) => signIn(code) },
+        mutations: {
+          setStudentId: (state, id: string) => void (state.studentId = id),
+          setClassCode: (state, { classCode }: { classCode: string | null }) => void (state.classCode = classCode),
+        },
+        actions: {
+          signInWithClassCode: async ({ commit }, code: string) => {
+            await signIn(code);
+            commit('setClassCode', { classCode: code });
+          },
+          logoutClassCode: ({ commit }) => {
+            commit('setClassCode', { classCode: null });
+            leave();
+          },
+        },
       },
       students: {
         namespaced: true,
@@ -119,7 +132,7 @@ function sessionStore(
       readings: { namespaced: true, state: () => ({ currentReadingMetricsStudent: null }) },
     },
   });
-  return { store: store as unknown as Store<RootState>, signIn };
+  return { store: store as unknown as Store<RootState>, signIn, leave };
 }
 
 const KEPT = { auth: { auth: { classCode: 'abc234', studentId: 'child-1' } } };
@@ -135,6 +148,30 @@ describe('the session restore', () => {
     arrive();
     await frames(3);
     expect(signIn).toHaveBeenCalledWith('abc234');
+  });
+
+  it('makes no new sign-in for a child logged out before the screen shows, and leaves one a log-out overtook', async () => {
+    const kept = { 'child-1': { id: 'child-1' } };
+    const classes = { abc234: { id: 'abc234' } };
+    const before = sessionStore(kept, { classes });
+    const first = firstNavigation();
+    await restoreSession({ store: before.store, router: first.router }, cookieJar(KEPT).jar);
+    await before.store.dispatch('auth/logoutClassCode');
+    first.arrive();
+    await frames(3);
+    expect(before.signIn).not.toHaveBeenCalled();
+
+    const during = sessionStore(kept, { classes });
+    let answer = (): void => undefined;
+    during.signIn.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const second = firstNavigation();
+    await restoreSession({ store: during.store, router: second.router }, cookieJar(KEPT).jar);
+    second.arrive();
+    await expect.poll(() => during.signIn.mock.calls.length).toBe(1);
+    await during.store.dispatch('auth/logoutClassCode');
+    answer();
+    await expect.poll(() => during.leave.mock.calls.length).toBe(2);
+    expect(during.store.state.auth.classCode).toBeNull();
   });
 
   it.each<{ case: string; children: Record<string, { id: string }>; classes: Record<string, { id: string }> }>([

@@ -38,6 +38,25 @@ export async function restoreSession(
   if (!classCode) return;
   // Its answer is not examined: an unknown class leaves the code in the state.
   const signIn = () => store.dispatch('auth/signInWithClassCode', classCode);
-  if (store.state.students.student && (await classBound)) afterFirstScreen(router, signIn);
+  if (store.state.students.student && (await classBound))
+    afterFirstScreen(router, () => signInAgainLater(store, classCode));
   else await signIn();
+}
+
+/**
+ * The class's new sign-in once the screen shows. The child may have logged out
+ * by then: it is not made, and one a log-out overtook is left again.
+ */
+async function signInAgainLater(store: Store<RootState>, classCode: string): Promise<void> {
+  if (store.state.auth.classCode !== classCode) return;
+  let left = false;
+  const stop = store.subscribe((_mutation, state) => {
+    if (state.auth.classCode !== classCode) left = true;
+  });
+  try {
+    await store.dispatch('auth/signInWithClassCode', classCode);
+  } finally {
+    stop();
+  }
+  if (left) await store.dispatch('auth/logoutClassCode');
 }
