@@ -71,6 +71,9 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
   const restored = (async () => {
     const credential = link.credential.get();
     if (!credential) return;
+    // A class's credential needs no request of its own: the socket presents it
+    // first, and its answer tells whether the backend still knows it.
+    if (link.credential.isClass() && (await link.connection.firstSession)?.kind === 'class') return;
     try {
       const answer = await apiCall<SessionAnswer>(link, 'GET', '/api/accounts/session');
       if (answer.kind === 'account') current = answer.account;
@@ -115,7 +118,12 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
       await signedOut();
     },
 
-    emailCredential: (email, password): EmailCredential => ({ providerId: 'password', signInMethod: 'password', email, password }),
+    emailCredential: (email, password): EmailCredential => ({
+      providerId: 'password',
+      signInMethod: 'password',
+      email,
+      password,
+    }),
 
     async reauthenticate(credential) {
       requireAccount();
@@ -148,13 +156,16 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
 
     async unlink(providerId) {
       requireAccount();
-      const { account } = await apiCall<{ account: BackendAccount }>(link, 'POST', '/api/accounts/unlink', { json: { providerId } });
+      const { account } = await apiCall<{ account: BackendAccount }>(link, 'POST', '/api/accounts/unlink', {
+        json: { providerId },
+      });
       current = account;
       return account;
     },
 
     async signInMethodsForEmail(email) {
-      return (await apiCall<{ methods: string[] }>(link, 'POST', '/api/accounts/sign-in-methods', { json: { email } })).methods;
+      return (await apiCall<{ methods: string[] }>(link, 'POST', '/api/accounts/sign-in-methods', { json: { email } }))
+        .methods;
     },
 
     async signInWithRedirect(provider) {
@@ -195,7 +206,7 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
       // A signed-in adult's own session already covers its class.
       if (current) await apiCall(link, 'POST', '/api/accounts/sign-out', { credential: token });
       else {
-        await link.setCredential(token);
+        await link.setCredential(token, true);
         // The class credential this one replaces (a restored session) is revoked.
         if (previous) apiCall(link, 'POST', '/api/accounts/sign-out', { credential: previous }).catch(() => undefined);
       }
