@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CHILD_SPACE_CHUNK, planChunks, SHARED_CHUNK, type ModuleGraph } from './child-space-chunk.ts';
+import {
+  CHILD_SPACE_CHUNK,
+  planChunks,
+  SHARED_CHUNK,
+  WITH_MANAGEMENT_CHUNK,
+  type ModuleGraph,
+} from './child-space-chunk.ts';
 
 /** A module graph: each module's static imports, its lazy ones after a `~`. */
 function graphOf(modules: Record<string, string>): ModuleGraph {
@@ -33,11 +39,12 @@ const GRAPH = graphOf({
   dialog: '',
   cover: 'stars',
   stars: '',
-  [`${SCREENS}/child/StudentLibrary.vue`]: 'cover shelf',
+  [`${SCREENS}/child/StudentLibrary.vue`]: 'cover shelf shelf-rows',
   shelf: '',
   [`${SCREENS}/child/Quiz.vue`]: 'header quiz-only',
   'quiz-only': '',
-  [`${SCREENS}/manage/StudentsList.vue`]: 'table',
+  [`${SCREENS}/manage/StudentsList.vue`]: 'table shelf-rows',
+  'shelf-rows': '',
   table: '',
 });
 
@@ -57,6 +64,7 @@ describe('the chunk plan of the child space', () => {
     ['a module a first screen shares with another child screen', 'header', CHILD_SPACE_CHUNK],
     ['a module only the reader uses', 'pages', 'Reader'],
     ['a module the reader shares with a page of the layout', 'sound', SHARED_CHUNK],
+    ['a module a first screen shares with the management pages', 'shelf-rows', WITH_MANAGEMENT_CHUNK],
   ])('puts %s in its chunk', (_case, id, chunk) => {
     expect(child.get(id)).toBe(chunk);
   });
@@ -67,7 +75,7 @@ describe('the chunk plan of the child space', () => {
     ['the sign-in page and the reader load', 'form'],
     ['a first screen loads lazily', 'dialog'],
     ['only other child screens load', 'quiz-only'],
-    ['the management pages load', 'table'],
+    ['only the management pages load', 'table'],
   ])('leaves out a module %s', (_case, id) => {
     expect(child.has(id)).toBe(false);
   });

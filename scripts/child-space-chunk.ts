@@ -4,20 +4,25 @@
 // space loads goes with the first screen using it: into that screen's own
 // chunk when no other child screen uses it, else into the chunk of the layout
 // and its pages, or, when a first screen shown without the layout (the reader)
-// uses it too, into one they share. A module the core, the sign-in or
-// management pages, or any other lazy part loads stays where it was, so they
-// load nothing more; what the sign-in page and the child's first screens both
-// load joins the core, which every start loads.
+// uses it too, into one they share. What they share with the management pages
+// goes into one chunk both load. A module the core, the sign-in page or any
+// other lazy part loads stays where it was, so they load nothing more; what
+// the sign-in page and the child's first screens both load joins the core,
+// which every start loads.
 import type { Plugin } from 'vite';
 import { FIRST_SCREEN_MODULES, FIRST_SCREENS, LAYOUT, SIGN_IN_MODULES } from './first-screens.ts';
 
 /** Lazy parts of the child space: the child's and the games' screens. */
 const CHILD_SPACE = /\/src\/screens\/(child|game)\//;
+/** The management pages: they share list and cover components with the child's screens. */
+const MANAGEMENT = /\/src\/screens\/manage\//;
 
 /** The chunk of the layout and what its pages share. */
 export const CHILD_SPACE_CHUNK = 'child-space';
 /** The chunk of what a first screen shown without the layout shares with other child screens. */
 export const SHARED_CHUNK = 'child-shared';
+/** The chunk of what the child's first screens share with the management pages (one request, not one each). */
+export const WITH_MANAGEMENT_CHUNK = 'shared-kit';
 
 /** First screens shown without the layout (the reader). */
 const WITHOUT_LAYOUT = FIRST_SCREENS.filter(({ modules }) => !modules.includes(LAYOUT)).flatMap(
@@ -76,11 +81,16 @@ export function planChunks(graph: ModuleGraph): ChunkPlan {
   const signIn = new Set([...lazy].filter(isSignIn).flatMap((start) => [...reachedFrom(graph, start)]));
   for (const start of [...lazy].filter((id) => firstScreenOf(id) !== undefined))
     for (const id of reachedFrom(graph, start)) if (signIn.has(id)) core.add(id);
-  // Module → the child-space screens reaching it; modules anything else reaches are left out.
+  // Module → the child-space screens reaching it; modules anything else but the management pages reaches are left out.
   const screensOf = new Map<string, Set<string>>();
   const elsewhere = new Set(core);
+  const managed = new Set<string>();
   for (const start of lazy) {
     const reached = reachedFrom(graph, start);
+    if (MANAGEMENT.test(start)) {
+      for (const id of reached) managed.add(id);
+      continue;
+    }
     if (!CHILD_SPACE.test(start)) {
       for (const id of reached) elsewhere.add(id);
       continue;
@@ -92,6 +102,10 @@ export function planChunks(graph: ModuleGraph): ChunkPlan {
     if (elsewhere.has(id)) continue;
     const first = [...screens].map(firstScreenOf).filter((path) => path !== undefined);
     if (first.length === 0) continue;
+    if (managed.has(id)) {
+      child.set(id, WITH_MANAGEMENT_CHUNK);
+      continue;
+    }
     if (screens.size === 1 && first[0] !== LAYOUT) child.set(id, first[0].replace(/^.*\/|\.vue$/g, ''));
     // A page shown without the layout loads only what it shares, not the layout's pages' own modules.
     else if (first.some((path) => WITHOUT_LAYOUT.includes(path))) child.set(id, SHARED_CHUNK);
