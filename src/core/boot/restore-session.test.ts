@@ -85,6 +85,7 @@ function sessionStore(
   { bindFails = false, classes = {} as Record<string, { id: string }> } = {},
 ) {
   const signIn = vi.fn();
+  const renew = vi.fn();
   const leave = vi.fn();
   const store = createStore<FakeSession>({
     modules: {
@@ -100,6 +101,7 @@ function sessionStore(
             await signIn(code);
             commit('setClassCode', { classCode: code });
           },
+          renewClassCredential: (_context, code: string) => renew(code),
           logoutClassCode: ({ commit }) => {
             commit('setClassCode', { classCode: null });
             leave();
@@ -132,25 +134,30 @@ function sessionStore(
       readings: { namespaced: true, state: () => ({ currentReadingMetricsStudent: null }) },
     },
   });
-  return { store: store as unknown as Store<RootState>, signIn, leave };
+  return { store: store as unknown as Store<RootState>, signIn, renew, leave };
 }
 
 const KEPT = { auth: { auth: { classCode: 'abc234', studentId: 'child-1' } } };
 
 describe('the session restore', () => {
-  it('shows the chosen child and its class at once, and signs the class in again once the first screen is drawn', async () => {
-    const { store, signIn } = sessionStore({ 'child-1': { id: 'child-1' } }, { classes: { abc234: { id: 'abc234' } } });
+  it('shows the chosen child and its class at once, and renews the class credential once the first screen is drawn', async () => {
+    const { store, signIn, renew } = sessionStore(
+      { 'child-1': { id: 'child-1' } },
+      { classes: { abc234: { id: 'abc234' } } },
+    );
     const { router, arrive } = firstNavigation();
     await restoreSession({ store, router }, cookieJar(KEPT).jar);
     expect(store.state.students.student).toEqual({ id: 'child-1' });
     expect(store.state.classes.class).toEqual({ id: 'abc234' });
-    expect(signIn).not.toHaveBeenCalled();
+    expect(renew).not.toHaveBeenCalled();
     arrive();
     await frames(3);
-    expect(signIn).toHaveBeenCalledWith('abc234');
+    expect(renew).toHaveBeenCalledWith('abc234');
+    // Neither the class bound again nor its code committed again.
+    expect(signIn).not.toHaveBeenCalled();
   });
 
-  it('makes no new sign-in for a child logged out before the screen shows, and leaves one a log-out overtook', async () => {
+  it('asks no fresh credential for a child logged out before the screen shows, and leaves one a log-out overtook', async () => {
     const kept = { 'child-1': { id: 'child-1' } };
     const classes = { abc234: { id: 'abc234' } };
     const before = sessionStore(kept, { classes });
@@ -159,15 +166,15 @@ describe('the session restore', () => {
     await before.store.dispatch('auth/logoutClassCode');
     first.arrive();
     await frames(3);
-    expect(before.signIn).not.toHaveBeenCalled();
+    expect(before.renew).not.toHaveBeenCalled();
 
     const during = sessionStore(kept, { classes });
     let answer = (): void => undefined;
-    during.signIn.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    during.renew.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     const second = firstNavigation();
     await restoreSession({ store: during.store, router: second.router }, cookieJar(KEPT).jar);
     second.arrive();
-    await expect.poll(() => during.signIn.mock.calls.length).toBe(1);
+    await expect.poll(() => during.renew.mock.calls.length).toBe(1);
     await during.store.dispatch('auth/logoutClassCode');
     answer();
     await expect.poll(() => during.leave.mock.calls.length).toBe(2);

@@ -1,7 +1,8 @@
 // Boot step 11: the session kept in the cookies comes back. The chosen child
 // is bound again and a class code signed in again. When the kept session still
 // reads the chosen child, it reads its class too: the child's screen shows at
-// once, and the class signs in again (a fresh credential) once it is drawn.
+// once, and the class's credential is renewed once it is drawn (the class
+// stays bound: bound again, its every reader would be drawn again).
 import type { Store } from 'vuex';
 import type { RootState } from '../store/root-state';
 import { afterFirstScreen } from './after-first-screen';
@@ -44,8 +45,8 @@ export async function restoreSession(
 }
 
 /**
- * The class's new sign-in once the screen shows. The child may have logged out
- * by then: it is not made, and one a log-out overtook is left again.
+ * The class's fresh credential once the screen shows. The child may have
+ * logged out by then: none is asked, and one a log-out overtook is left again.
  */
 async function signInAgainLater(store: Store<RootState>, classCode: string): Promise<void> {
   if (store.state.auth.classCode !== classCode) return;
@@ -54,7 +55,7 @@ async function signInAgainLater(store: Store<RootState>, classCode: string): Pro
     if (state.auth.classCode !== classCode) left = true;
   });
   try {
-    await store.dispatch('auth/signInWithClassCode', classCode);
+    await store.dispatch('auth/renewClassCredential', classCode);
   } finally {
     stop();
   }

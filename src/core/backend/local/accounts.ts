@@ -118,12 +118,7 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
       await signedOut();
     },
 
-    emailCredential: (email, password): EmailCredential => ({
-      providerId: 'password',
-      signInMethod: 'password',
-      email,
-      password,
-    }),
+    emailCredential: (email, password): EmailCredential => ({ providerId: 'password', signInMethod: 'password', email, password }),
 
     async reauthenticate(credential) {
       requireAccount();
@@ -156,16 +151,13 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
 
     async unlink(providerId) {
       requireAccount();
-      const { account } = await apiCall<{ account: BackendAccount }>(link, 'POST', '/api/accounts/unlink', {
-        json: { providerId },
-      });
+      const { account } = await apiCall<{ account: BackendAccount }>(link, 'POST', '/api/accounts/unlink', { json: { providerId } });
       current = account;
       return account;
     },
 
     async signInMethodsForEmail(email) {
-      return (await apiCall<{ methods: string[] }>(link, 'POST', '/api/accounts/sign-in-methods', { json: { email } }))
-        .methods;
+      return (await apiCall<{ methods: string[] }>(link, 'POST', '/api/accounts/sign-in-methods', { json: { email } })).methods;
     },
 
     async signInWithRedirect(provider) {
