@@ -7,12 +7,21 @@ import { buildSettings } from './scripts/build-settings-plugin.ts';
 import { cspSources } from './scripts/csp-sources-plugin.ts';
 import { devBackendProxy } from './scripts/dev-backend-proxy.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
+import { childSpaceChunks } from './scripts/child-space-chunk.ts';
 import { startPage } from './scripts/start-page-plugin.ts';
 
 export default defineConfig({
   // Root-relative so the same build answers at `/` and at `/en/`.
   base: '/',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage(), cspSources(), precompress(), buildSettings()],
+  plugins: [
+    vue({ template: { transformAssetUrls } }),
+    quasar(),
+    startPage(),
+    cspSources(),
+    precompress(),
+    buildSettings(),
+    childSpaceChunks(),
+  ],
   resolve: {
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
   },

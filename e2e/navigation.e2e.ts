@@ -140,6 +140,37 @@ describe('signed in', () => {
     expect(await authCookie(harness)).toEqual({ auth: { classCode, studentId: 'student-alice' } });
   });
 
+  it('shows the kept child at once and signs the class in again afterwards, the screen kept when that is refused', async () => {
+    await enterClass();
+    await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
+    const { page } = harness;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const asked = page.waitForRequest('**/api/accounts/class');
+    // The class's sign-in is held until the screen has shown, then refused as for a code no class has any more.
+    await page.route('**/api/accounts/class', async (route) => {
+      await answered;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ token: null }) });
+    });
+    try {
+      expect(await open('/', '/tableau-de-bord')).toBe('student-dashboard__fr');
+      await expect.poll(() => page.locator('.dashboard-header__welcome').textContent()).toBe('Bonjour Alice!');
+      await asked;
+      const refused = page.waitForResponse('**/api/accounts/class');
+      answer();
+      await refused;
+      await page.waitForLoadState('networkidle');
+      expect(await shownRoute()).toBe('student-dashboard__fr');
+      expect(await page.locator('.dashboard-header__welcome').textContent()).toBe('Bonjour Alice!');
+      expect(await authCookie(harness)).toEqual({ auth: { classCode: CLASS_CODE, studentId: 'student-alice' } });
+      expect(errors).toEqual([]);
+    } finally {
+      await page.unroute('**/api/accounts/class');
+    }
+  });
+
   it('clears a stale child id kept in the cookie, and the app still shows', async () => {
     await signInTeacher();
     await keepChosenChild(harness, { classCode: null, studentId: 'student-who-left' });

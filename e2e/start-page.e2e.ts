@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
 import { atAddress } from './helpers/page.js';
-import { CLASS_CODE, enterClassCode, skipIntro } from './helpers/session.js';
+import { CLASS_CODE, enterClassCode, keepChosenChild, keepClassSession, skipIntro } from './helpers/session.js';
 
 describe('start page', () => {
   let harness: Harness;
@@ -30,7 +30,47 @@ describe('start page', () => {
       links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
     );
     expect(preloads.some((path) => /\/local-[\w-]+\.js$/.test(path))).toBe(true);
-    for (const path of preloads) expect(fetched.filter((each) => each === path), path).toHaveLength(1);
+    for (const path of preloads)
+      expect(
+        fetched.filter((each) => each === path),
+        path,
+      ).toHaveLength(1);
+  });
+
+  it("announces a kept child's first screen's chunks before the core runs, and none on the sign-in page", async () => {
+    const { page } = harness;
+    await page.goto(`${harness.baseUrl}/csp-sources.json`);
+    await skipIntro(harness);
+    await keepClassSession(harness);
+    await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
+    const open = async (address: string) => {
+      const fetched: string[] = [];
+      const listener = (request: { url(): string }) => fetched.push(new URL(request.url()).pathname);
+      page.on('request', listener);
+      await page.goto('about:blank');
+      await page.goto(`${harness.baseUrl}/${address}`);
+      await page.waitForFunction(() => (document.querySelector('#q-app')?.childElementCount ?? 0) > 0);
+      await page.waitForLoadState('networkidle');
+      page.off('request', listener);
+      const preloads = await page.$$eval('link[rel=modulepreload]', (links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+      return { fetched, preloads };
+    };
+    // Chunk names end in an eight-character hash.
+    const childSpace = /\/child-space-[\w-]{8}\.js$/;
+    const dashboard = await open('#/tableau-de-bord');
+    await page.getByRole('heading', { level: 1 }).waitFor();
+    expect(dashboard.preloads.some((path) => childSpace.test(path))).toBe(true);
+    expect(dashboard.preloads.some((path) => /\/StudentDashboard-[\w-]{8}\.js$/.test(path))).toBe(true);
+    for (const path of dashboard.preloads)
+      expect(
+        dashboard.fetched.filter((each) => each === path),
+        path,
+      ).toHaveLength(1);
+    const signIn = await open('#/');
+    expect(signIn.preloads.some((path) => childSpace.test(path))).toBe(false);
+    expect(signIn.fetched.some((path) => childSpace.test(path))).toBe(false);
   });
 
   it('runs under its content security policy: a class signs in and a child opens its space with nothing refused', async () => {
@@ -39,7 +79,9 @@ describe('start page', () => {
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { violations: string[] }).violations = seen;
-      document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+      );
     });
     await page.goto('about:blank');
     const response = await page.goto(`${harness.baseUrl}/en/#/en/class-code`);

@@ -1,9 +1,11 @@
 // Fills the start page's setting-dependent parts at build time: the
 // tag-manager frame and script (only when a container id is set), the native
 // shell's bridge script (only in a shell build) and the preloads of the
-// chunks every start loads after the core.
+// chunks every start loads after the core, and of those a kept child session's
+// first screen loads.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { startPreloads } from './start-preloads.ts';
+import { firstScreenChunks, firstScreenPreloadScript } from './first-screen-preload.ts';
+import { entryChunks, startPreloads } from './start-preloads.ts';
 
 const CONTAINER_ID = /^[A-Za-z0-9-]+$/;
 
@@ -49,11 +51,17 @@ export function startPage(): Plugin {
       const tagManager = tagManagerOf(env);
       const bridge = env.VITE_SHELL_BRIDGE_SCRIPT?.trim() ?? '';
       // Only a build has chunks; the dev server loads modules one by one.
-      const preloads = (bundle ? startPreloads(bundle, env) : []).map((fileName): HtmlTagDescriptor => ({
+      const started = bundle ? startPreloads(bundle, env) : [];
+      const preloads = started.map((fileName): HtmlTagDescriptor => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
         injectTo: 'head',
       }));
+      const firstScreen = bundle
+        ? firstScreenPreloadScript(firstScreenChunks(bundle, new Set([...entryChunks(bundle), ...started])), base)
+        : '';
+      // At the end of the body: the core's own tags come first, found by the browser before it runs this.
+      if (firstScreen) preloads.push({ tag: 'script', children: firstScreen, injectTo: 'body' });
       return {
         html: html
           .replace('<!-- tag-manager-script -->', tagManager ? tagManagerScript(tagManager) : '')

@@ -11,7 +11,7 @@ const LOCAL_ADAPTER = /\/src\/core\/backend\/local\/index\.ts$/;
 const KIT_FRENCH_PACK = /\/node_modules\/quasar\/lang\/fr\.js$/;
 
 /** The chunks `fileName` loads with it: itself and what it imports, recursively. */
-function withImports(bundle: OutputBundle, fileName: string, into: Set<string>): Set<string> {
+export function withImports(bundle: OutputBundle, fileName: string, into: Set<string>): Set<string> {
   const output = bundle[fileName];
   if (into.has(fileName) || output?.type !== 'chunk') return into;
   into.add(fileName);
@@ -19,11 +19,18 @@ function withImports(bundle: OutputBundle, fileName: string, into: Set<string>):
   return into;
 }
 
+/** The chunks the entries load: themselves and their imports. */
+export function entryChunks(bundle: OutputBundle): Set<string> {
+  const loaded = new Set<string>();
+  for (const output of Object.values(bundle))
+    if (output.type === 'chunk' && output.isEntry) withImports(bundle, output.fileName, loaded);
+  return loaded;
+}
+
 /** The files to preload: the chosen chunks and their imports, less what the entries load anyway. */
 export function startPreloads(bundle: OutputBundle, env: Env): string[] {
   const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
-  const loadedAnyway = new Set<string>();
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) withImports(bundle, entry.fileName, loadedAnyway);
+  const loadedAnyway = entryChunks(bundle);
   const adapter = env.VITE_FIREBASE_CONFIG?.trim() ? HOSTED_ADAPTER : LOCAL_ADAPTER;
   const preloads = new Set<string>();
   for (const pattern of [adapter, KIT_FRENCH_PACK]) {

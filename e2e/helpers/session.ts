@@ -13,6 +13,8 @@ export const TEACHER = 'camille.tremblay@example.com';
 export const CLASS_CODE = 'k7m3qp';
 /** Where the app keeps its session's credential. */
 export const CREDENTIAL_KEY = 'pagorel.credential';
+/** Kept beside a class's credential. */
+const CLASS_CREDENTIAL_KEY = 'pagorel.credential-class';
 
 export const demoPassword = (): string => process.env.PAGOREL_DEMO_PASSWORD ?? '';
 export const demoAdultCode = (): string => process.env.PAGOREL_DEMO_CODE ?? '';
@@ -75,8 +77,15 @@ export async function postFromPage<T>(harness: Browsing, path: string, body: unk
   );
 }
 
-async function keepCredential(harness: Browsing, token: string): Promise<void> {
-  await harness.page.evaluate(([key, value]) => localStorage.setItem(key, value), [CREDENTIAL_KEY, token]);
+async function keepCredential(harness: Browsing, token: string, ofClass = false): Promise<void> {
+  await harness.page.evaluate(
+    ([key, value, classKey, isClass]) => {
+      localStorage.setItem(key, value);
+      if (isClass) localStorage.setItem(classKey, 'true');
+      else localStorage.removeItem(classKey);
+    },
+    [CREDENTIAL_KEY, token, CLASS_CREDENTIAL_KEY, ofClass] as const,
+  );
 }
 
 /** The demo teacher's session (or another seeded adult's), kept for the app's next start. */
@@ -91,7 +100,7 @@ export async function keepTeacherSession(harness: Browsing, email = TEACHER): Pr
 /** A class-code session of the demo class, kept for the app's next start. */
 export async function keepClassSession(harness: Browsing, code = CLASS_CODE): Promise<void> {
   const { token } = await postFromPage<{ token: string }>(harness, '/api/accounts/class', { code });
-  await keepCredential(harness, token);
+  await keepCredential(harness, token, true);
 }
 
 /** The `auth` cookie as the profile picker leaves it: the chosen child and the class code of the session. */

@@ -6,6 +6,7 @@ import * as backendPort from '../backend/port';
 import { backendSettingsFromEnv, createBackend, setBackend } from '../backend';
 import { routeGuard } from '../router/route-guard';
 import { installBrowserTab, installSignInStandIns, isInShell, shellBridge } from '../shell';
+import { afterFirstScreen } from './after-first-screen';
 import type { BootContext } from './boot-context';
 
 export async function bootBackend({ framework, router, store }: BootContext): Promise<void> {
@@ -36,7 +37,7 @@ export async function bootBackend({ framework, router, store }: BootContext): Pr
   globals.$firestore = backend.docs;
   globals.$functions = backend.functions;
 
-  backend.analytics.setUserProperty('app_type', 'native');
+  afterFirstScreen(router, () => backend.analytics.setUserProperty('app_type', 'native'));
 
   router.beforeEach((to, from) =>
     routeGuard(to, from, {

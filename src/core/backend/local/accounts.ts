@@ -71,6 +71,9 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
   const restored = (async () => {
     const credential = link.credential.get();
     if (!credential) return;
+    // A class's credential needs no request of its own: the socket presents it
+    // first, and its answer tells whether the backend still knows it.
+    if (link.credential.isClass() && (await link.connection.firstSession)?.kind === 'class') return;
     try {
       const answer = await apiCall<SessionAnswer>(link, 'GET', '/api/accounts/session');
       if (answer.kind === 'account') current = answer.account;
@@ -195,7 +198,7 @@ export function createLocalAccounts(link: LocalLink): LocalAccounts {
       // A signed-in adult's own session already covers its class.
       if (current) await apiCall(link, 'POST', '/api/accounts/sign-out', { credential: token });
       else {
-        await link.setCredential(token);
+        await link.setCredential(token, true);
         // The class credential this one replaces (a restored session) is revoked.
         if (previous) apiCall(link, 'POST', '/api/accounts/sign-out', { credential: previous }).catch(() => undefined);
       }

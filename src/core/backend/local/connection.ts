@@ -59,10 +59,15 @@ export class Connection {
   private current: SessionInfo | null = null;
   private readonly WebSocketImpl: typeof WebSocket;
 
+  /** The session the server applied on the first connection, or null when that connection ended before its answer. */
+  readonly firstSession: Promise<SessionInfo | null>;
+  private settleFirstSession: (session: SessionInfo | null) => void = () => undefined;
+
   constructor(private readonly options: ConnectionOptions) {
     const impl = options.WebSocket ?? globalThis.WebSocket;
     if (!impl) throw new BackendError('unavailable', 'no WebSocket in this environment');
     this.WebSocketImpl = impl;
+    this.firstSession = new Promise((resolve) => (this.settleFirstSession = resolve));
     this.connect();
   }
 
@@ -103,6 +108,7 @@ export class Connection {
 
   close(): void {
     this.closed = true;
+    this.settleFirstSession(null);
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.socket?.close();
     for (const entry of this.pending.values())
@@ -136,6 +142,7 @@ export class Connection {
     };
     socket.onmessage = (event: MessageEvent) => this.receive(String(event.data));
     socket.onclose = () => {
+      this.settleFirstSession(null);
       if (this.socket !== socket) return;
       this.socket = null;
       for (const [rid, entry] of this.pending) {
@@ -217,14 +224,17 @@ export class Connection {
     const entry = this.pending.get(message.rid);
     if (!entry) return;
     this.pending.delete(message.rid);
-    if (message.t === 'error') entry.reject(new BackendError(message.code, message.message));
-    else {
+    if (message.t === 'error') {
+      if (entry.message.t === 'session') this.settleFirstSession(null);
+      entry.reject(new BackendError(message.code, message.message));
+    } else {
       if (entry.message.t === 'session') this.sessionApplied(message.value as SessionInfo);
       entry.resolve(message.value);
     }
   }
 
   private sessionApplied(session: SessionInfo): void {
+    this.settleFirstSession(session);
     this.current = session;
     for (const watch of this.sessionWatchers) watch(session);
   }

@@ -37,8 +37,8 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     baseUrl,
     connection,
     credential,
-    setCredential(value) {
-      credential.set(value);
+    setCredential(value, ofClass) {
+      credential.set(value, ofClass);
       return connection.applySession();
     },
   };

@@ -8,6 +8,6 @@ export interface LocalLink {
   baseUrl: string;
   connection: Connection;
   credential: CredentialStore;
-  /** Keeps the credential (null: none) and presents it; resolves with the session the server applied. */
-  setCredential(credential: string | null): Promise<SessionInfo>;
+  /** Keeps the credential (null: none; `ofClass` for a class's) and presents it; resolves with the session the server applied. */
+  setCredential(credential: string | null, ofClass?: boolean): Promise<SessionInfo>;
 }

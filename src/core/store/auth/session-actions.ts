@@ -65,6 +65,15 @@ export const sessionActions: BoundActionTree<AuthState> = {
     }
   },
 
+  /** A kept class session's credential exchanged for a fresh one; its class stays bound as it is. */
+  async renewClassCredential(_context, classCode: string): Promise<boolean | BackendError> {
+    try {
+      return await backend().accounts.enterClass(classCode);
+    } catch (error) {
+      return error as BackendError;
+    }
+  },
+
   /** The chosen child survives: only the profile picker's adult-code gate clears it. */
   async logoutUser({ dispatch }, next?: () => unknown): Promise<void> {
     try {

@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStorage, uniqueName } from 'src/core/backend/testing';
 import { BackendError, type ProviderName } from 'src/core/backend/port';
 import { waitForFirstAuthReport } from 'src/core/router/wait-for-first-auth-report';
@@ -296,6 +296,28 @@ describe('class-code sign-in', () => {
       code: 'permission-denied',
     });
     expect(h.notices).toEqual([]);
+  });
+
+  it("restores a class's kept credential from the socket's answer, with no request of its own, and an adult's by asking", async () => {
+    const asked = (fetched: { mock: { calls: unknown[][] } }) =>
+      fetched.mock.calls.filter(([address]) => String(address).endsWith('/api/accounts/session')).length;
+    expect(await h.store.dispatch('auth/signInWithClassCode', 'gg2345')).toBe(true);
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    try {
+      await h.restartApp();
+      expect(await h.backend.docs.get({ kind: 'doc', collection: 'students', id: 'zoe' })).toMatchObject({
+        firstName: 'Zoé',
+      });
+      expect(asked(fetched)).toBe(0);
+      await h.store.dispatch('auth/logoutUser');
+      await h.store.dispatch('auth/signInWithEmail', { email: 'otto@example.test', password: DEMO_PASSWORD });
+      await waitFor(() => h.store.state.auth.user?.uid === 'uOther');
+      await h.restartApp();
+      expect(asked(fetched)).toBe(1);
+      expect(h.backend.accounts.current()).not.toBeNull();
+    } finally {
+      fetched.mockRestore();
+    }
   });
 });
 
