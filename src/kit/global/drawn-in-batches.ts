@@ -1,6 +1,7 @@
 // A long list draws its first items with the page and the others a batch per
 // frame after it: drawn at once, they would hold the page's first paint and
-// freeze it for as long as they take.
+// freeze it for as long as they take. So does a list that grows again (a
+// filter cleared): the items beyond those it held before come in batches.
 import { computed, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue';
 
 /** Items drawn with the page, then added per frame. */
@@ -26,7 +27,14 @@ export function useDrawnInBatches<T>(items: Ref<readonly T[]> | ComputedRef<read
     });
   }
 
-  watch(() => items.value.length, drawMore, { immediate: true });
+  watch(
+    () => items.value.length,
+    (_length, previous) => {
+      if (previous !== undefined) count.value = Math.max(ITEMS_PER_FRAME, Math.min(count.value, previous));
+      drawMore();
+    },
+    { immediate: true },
+  );
   onBeforeUnmount(() => cancelAnimationFrame(nextBatch));
 
   return {

@@ -17,6 +17,7 @@ export function listedChildren(
   entries: readonly AssignmentEntry[],
 ): ListedChild[] {
   const wanted = filter.toUpperCase();
+  const assigned = new Set(entries.map((entry) => entry.id));
   return children
     .filter((child) => child.firstName.toUpperCase().includes(wanted))
     .sort((a, b) => a.firstName.localeCompare(b.firstName))
@@ -25,7 +26,7 @@ export function listedChildren(
       firstName: child.firstName,
       readingLevel: child.readingLevel,
       avatar: child.avatar,
-      isAssigned: entries.some((entry) => entry.id === child.id),
+      isAssigned: assigned.has(child.id),
     }));
 }
 

@@ -1,11 +1,12 @@
 // The catalogue's books: copies marked for one child, and the assignment a book starts.
+import { toRaw } from 'vue';
 import type { Assignment } from 'src/core/store/assignments/types';
 import type { BookCatalogueFields, BookSummary } from 'src/core/store/books/types';
 import type { CatalogueBook } from './catalogue-filters';
 
-/** A plain copy that the page may mark without touching the store. */
+/** A plain copy that the page may mark without touching the store (read past its reactive wrapper). */
 export function plainCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+  return JSON.parse(JSON.stringify(toRaw(value))) as T;
 }
 
 /**

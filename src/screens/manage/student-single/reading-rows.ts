@@ -26,7 +26,7 @@ export interface ReadingTables {
   history: ReadingRow[];
 }
 
-export function splitReadings(readings: DocRecord<Reading>[]): ReadingTables {
+export function splitReadings(readings: readonly DocRecord<Reading>[]): ReadingTables {
   const assigned: ReadingRow[] = [];
   const history: ReadingRow[] = [];
   for (const reading of readings) {

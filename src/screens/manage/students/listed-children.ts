@@ -5,7 +5,7 @@ import type { Student } from 'src/core/store/students/types';
 
 export type ListedChild = DocRecord<Student>;
 
-export function filterByFirstName(children: ListedChild[], filter: string): ListedChild[] {
+export function filterByFirstName(children: readonly ListedChild[], filter: string): ListedChild[] {
   const wanted = filter.toUpperCase();
   return children.filter((child) => String(child.firstName).toUpperCase().includes(wanted));
 }
