@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import { ITEMS_PER_FRAME, useDrawnInBatches, useDrawnInStages } from './drawn-in-batches';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Draws the next frame, then runs what waits for the frame to be drawn. */
+async function nextFrame(): Promise<void> {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1);
+  await nextTick();
+}
+
+describe('useDrawnInBatches', () => {
+  it('draws a batch with the page and one more after each frame, in a task after the frame', async () => {
+    const items = ref(Array.from({ length: 25 }, (_, i) => i));
+    const made: { stage?: Readonly<Ref<number>> } = {};
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const { drawn } = useDrawnInBatches(items);
+          made.stage = useDrawnInStages(2);
+          return () => h('ul', drawn.value.map((item) => h('li', item)));
+        },
+      }),
+    );
+    expect(wrapper.findAll('li')).toHaveLength(ITEMS_PER_FRAME);
+    expect(made.stage?.value).toBe(1);
+    vi.advanceTimersToNextFrame();
+    await nextTick();
+    // The frame itself is drawn first.
+    expect(wrapper.findAll('li')).toHaveLength(ITEMS_PER_FRAME);
+    vi.advanceTimersByTime(1);
+    await nextTick();
+    expect(wrapper.findAll('li')).toHaveLength(2 * ITEMS_PER_FRAME);
+    expect(made.stage?.value).toBe(2);
+    await nextFrame();
+    expect(wrapper.findAll('li')).toHaveLength(25);
+    wrapper.unmount();
+  });
+});
