@@ -89,7 +89,7 @@ interface DashboardFixture {
   score?: number;
 }
 
-/** The dashboard once all its lists are drawn (the lower ones come a frame later each). */
+/** The dashboard once all its lists are drawn (the books read come a frame later). */
 async function dashboard({ teacherId = 'demo-teacher', country = {}, score = 125 }: DashboardFixture = {}) {
   const page = await mountChild(StudentDashboard, {
     at: { name: 'student-dashboard__en' },
