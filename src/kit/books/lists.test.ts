@@ -121,6 +121,27 @@ describe('StudentBookList carousel', () => {
     wrapper.unmount();
   });
 
+  it('draws the slides the window can show and one more, and more as it moves on', async () => {
+    // A 1024 px window shows at most 8 covers 135 px wide.
+    const wrapper = mountKit(StudentBookList, { props: { books: books(30) } });
+    await flushPromises();
+    vi.advanceTimersToNextFrame();
+    await flushPromises();
+    const titles = () => wrapper.findAll('.student-book-list__link .book-cover__title').map((title) => title.text());
+    expect(titles()).toEqual(books(9).map((book) => book.title));
+    // The drawn slides would all fit in a wider carousel: the others are still to come.
+    carouselWidth = 2000;
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(500);
+    await flushPromises();
+    expect(wrapper.find('.student-book-list__controls').exists()).toBe(true);
+    await wrapper.find('.student-book-list__next').trigger('click');
+    await wrapper.find('.student-book-list__next').trigger('click');
+    expect(titles()).toHaveLength(11);
+    expect(wrapper.find('.student-book-list__next').attributes('aria-label')).toBe('Next book 4 of 30');
+    wrapper.unmount();
+  });
+
   it('links each book with its assignment, or opens the dialog for assigned books', async () => {
     const list: CoverRecord[] = [
       { bookId: 'free', title: 'Free' },

@@ -1,68 +1,75 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick, ref } from 'vue';
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { ITEMS_PER_FRAME, useDrawnInBatches } from './drawn-in-batches';
-
-let frames: FrameRequestCallback[] = [];
+import { ITEMS_PER_FRAME, useDrawnInBatches, useDrawnInStages } from './drawn-in-batches';
 
 beforeEach(() => {
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', (handle: number) => {
-    if (handle > 0) frames[handle - 1] = () => undefined;
-  });
+  vi.useFakeTimers();
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+});
 
-/** Runs every frame asked for so far (and those they ask for) until none is left. */
-async function runFrames(): Promise<void> {
-  for (let next = 0; next < frames.length; next += 1) {
-    frames[next]?.(0);
-    await nextTick();
-  }
-}
-
-function drawList(length: number) {
-  const items = ref(Array.from({ length }, (_, index) => index));
-  let drawn: () => number[] = () => [];
-  mount(
-    defineComponent({
-      setup() {
-        const batches = useDrawnInBatches(items);
-        drawn = () => batches.drawn.value;
-        return () => h('ul', batches.drawn.value.map((item) => h('li', item)));
-      },
-    }),
-  );
-  return { items, drawn: () => drawn() };
+/** Draws the next frame, then runs what waits for the frame to be drawn. */
+async function nextFrame(): Promise<void> {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1);
+  await nextTick();
 }
 
 describe('useDrawnInBatches', () => {
-  it('draws the first batch at once and the others a frame each', async () => {
-    const list = drawList(ITEMS_PER_FRAME * 2 + 3);
-    expect(list.drawn()).toHaveLength(ITEMS_PER_FRAME);
-    frames.shift()?.(0);
+  it('draws a batch with the page and one more after each frame, in a task after the frame', async () => {
+    const items = ref(Array.from({ length: 25 }, (_, i) => i));
+    const made: { stage?: Readonly<Ref<number>> } = {};
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const { drawn } = useDrawnInBatches(items);
+          made.stage = useDrawnInStages(2);
+          return () => h('ul', drawn.value.map((item) => h('li', item)));
+        },
+      }),
+    );
+    expect(wrapper.findAll('li')).toHaveLength(ITEMS_PER_FRAME);
+    expect(made.stage?.value).toBe(1);
+    vi.advanceTimersToNextFrame();
     await nextTick();
-    expect(list.drawn()).toHaveLength(ITEMS_PER_FRAME * 2);
-    await runFrames();
-    expect(list.drawn()).toEqual(list.items.value);
+    // The frame itself is drawn first.
+    expect(wrapper.findAll('li')).toHaveLength(ITEMS_PER_FRAME);
+    vi.advanceTimersByTime(1);
+    await nextTick();
+    expect(wrapper.findAll('li')).toHaveLength(2 * ITEMS_PER_FRAME);
+    expect(made.stage?.value).toBe(2);
+    await nextFrame();
+    expect(wrapper.findAll('li')).toHaveLength(25);
+    wrapper.unmount();
   });
 
   it('keeps every item drawn through a reorder and draws the ones a list gains again in batches', async () => {
     const length = ITEMS_PER_FRAME * 3;
-    const list = drawList(length);
-    await runFrames();
-    list.items.value = [...list.items.value].reverse();
+    const items = ref(Array.from({ length }, (_, i) => i));
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const { drawn } = useDrawnInBatches(items);
+          return () => h('ul', drawn.value.map((item) => h('li', item)));
+        },
+      }),
+    );
+    for (let frame = 0; frame < 3; frame += 1) await nextFrame();
+    expect(wrapper.findAll('li')).toHaveLength(length);
+    items.value = [...items.value].reverse();
     await nextTick();
-    expect(list.drawn()).toHaveLength(length);
+    expect(wrapper.findAll('li')).toHaveLength(length);
     // Filtered down to two, then back to all: the first batch now, the rest by frames.
-    list.items.value = [0, 1];
+    items.value = [0, 1];
     await nextTick();
-    list.items.value = Array.from({ length }, (_, index) => index);
+    items.value = Array.from({ length }, (_, i) => i);
     await nextTick();
-    expect(list.drawn()).toHaveLength(ITEMS_PER_FRAME);
-    await runFrames();
-    expect(list.drawn()).toHaveLength(length);
+    expect(wrapper.findAll('li')).toHaveLength(ITEMS_PER_FRAME);
+    for (let frame = 0; frame < 3; frame += 1) await nextFrame();
+    expect(wrapper.findAll('li')).toHaveLength(length);
+    wrapper.unmount();
   });
 });

@@ -10,35 +10,62 @@ export const ITEMS_PER_FRAME = 10;
 export interface DrawnInBatches<T> {
   /** The items drawn so far, in the list's order. */
   drawn: ComputedRef<T[]>;
-  /** Whether every item is drawn. */
-  complete: ComputedRef<boolean>;
 }
 
-export function useDrawnInBatches<T>(items: Ref<readonly T[]> | ComputedRef<readonly T[]>): DrawnInBatches<T> {
-  const count = ref(ITEMS_PER_FRAME);
-  let nextBatch = 0;
+/**
+ * Calls `next` in a task of its own once the coming frame is drawn: called
+ * from the frame's callbacks, its work would join the frame's own layout and
+ * paint in one task. Returns how to cancel it.
+ */
+export function afterNextFrame(next: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(next, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** How many of `total()` things are drawn: `perFrame` with the page, as many more after each frame. */
+function useBatchCount(total: () => number, perFrame: number): Ref<number> {
+  const count = ref(perFrame);
+  let cancel = (): void => undefined;
 
   function drawMore(): void {
-    cancelAnimationFrame(nextBatch);
-    if (count.value >= items.value.length) return;
-    nextBatch = requestAnimationFrame(() => {
-      count.value += ITEMS_PER_FRAME;
+    cancel();
+    if (count.value >= total()) return;
+    cancel = afterNextFrame(() => {
+      count.value += perFrame;
       drawMore();
     });
   }
 
   watch(
-    () => items.value.length,
-    (_length, previous) => {
-      if (previous !== undefined) count.value = Math.max(ITEMS_PER_FRAME, Math.min(count.value, previous));
+    total,
+    (_total, previous) => {
+      if (previous !== undefined) count.value = Math.max(perFrame, Math.min(count.value, previous));
       drawMore();
     },
     { immediate: true },
   );
-  onBeforeUnmount(() => cancelAnimationFrame(nextBatch));
+  onBeforeUnmount(() => cancel());
+  return count;
+}
 
-  return {
-    drawn: computed(() => items.value.slice(0, count.value)),
-    complete: computed(() => count.value >= items.value.length),
-  };
+export function useDrawnInBatches<T>(
+  items: Ref<readonly T[]> | ComputedRef<readonly T[]>,
+  perFrame = ITEMS_PER_FRAME,
+): DrawnInBatches<T> {
+  const count = useBatchCount(() => items.value.length, perFrame);
+  return { drawn: computed(() => items.value.slice(0, count.value)) };
+}
+
+/**
+ * A page drawn in `stages` parts, top to bottom: the first with the page, one
+ * more after each frame. Returns how many are drawn.
+ */
+export function useDrawnInStages(stages: number): Readonly<Ref<number>> {
+  return useBatchCount(() => stages, 1);
 }

@@ -89,8 +89,9 @@ interface DashboardFixture {
   score?: number;
 }
 
+/** The dashboard once all its lists are drawn (the books read come a frame later). */
 async function dashboard({ teacherId = 'demo-teacher', country = {}, score = 125 }: DashboardFixture = {}) {
-  return mountChild(StudentDashboard, {
+  const page = await mountChild(StudentDashboard, {
     at: { name: 'student-dashboard__en' },
     prepare: (store) => {
       store.state.students.student = {
@@ -113,6 +114,8 @@ async function dashboard({ teacherId = 'demo-teacher', country = {}, score = 125
       store.state.classes.class = { teacherFirstName: 'Camille', teacherLastName: 'Tremblay', students: [] } as never;
     },
   });
+  await settle();
+  return page;
 }
 
 describe('dashboard', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BookSummary } from 'src/core/store/books/types';
 import StudentLibrary from '../StudentLibrary.vue';
-import { mountChild } from '../testing/mount-child';
+import { mountChild, settle } from '../testing/mount-child';
 import { newestFirst } from './library-sections';
 
 function summary(id: string, created: number): BookSummary {
@@ -19,14 +19,17 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+/** The library once every section is drawn (a few with the page, the others a frame later each). */
 async function library(documents: ReturnType<typeof levels>, readingLevel?: number) {
-  return mountChild(StudentLibrary, {
+  const page = await mountChild(StudentLibrary, {
     at: { name: 'student-library__en' },
     prepare: (store) => {
       store.state.books.booksByLevels = documents as never;
       if (readingLevel !== undefined) store.state.students.student = { readingLevel } as never;
     },
   });
+  await settle();
+  return page;
 }
 
 function recommendedLevels(page: Awaited<ReturnType<typeof library>>): string[] {
