@@ -18,21 +18,27 @@ async function nextFrame(): Promise<void> {
   await nextTick();
 }
 
+/** Mounts a list of `items` drawn in batches, beside a page of two stages. */
+function drawList(items: Ref<number[]>) {
+  const made: { stage?: Readonly<Ref<number>> } = {};
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        const { drawn } = useDrawnInBatches(items);
+        made.stage = useDrawnInStages(2);
+        return () => h('ul', drawn.value.map((item) => h('li', item)));
+      },
+    }),
+  );
+  return { wrapper, stage: () => made.stage?.value };
+}
+
 describe('useDrawnInBatches', () => {
   it('draws a batch with the page and one more after each frame, in a task after the frame', async () => {
     const items = ref(Array.from({ length: 25 }, (_, i) => i));
-    const made: { stage?: Readonly<Ref<number>> } = {};
-    const wrapper = mount(
-      defineComponent({
-        setup() {
-          const { drawn } = useDrawnInBatches(items);
-          made.stage = useDrawnInStages(2);
-          return () => h('ul', drawn.value.map((item) => h('li', item)));
-        },
-      }),
-    );
+    const { wrapper, stage } = drawList(items);
     expect(wrapper.findAll('li')).toHaveLength(ITEMS_PER_FRAME);
-    expect(made.stage?.value).toBe(1);
+    expect(stage()).toBe(1);
     vi.advanceTimersToNextFrame();
     await nextTick();
     // The frame itself is drawn first.
@@ -40,7 +46,7 @@ describe('useDrawnInBatches', () => {
     vi.advanceTimersByTime(1);
     await nextTick();
     expect(wrapper.findAll('li')).toHaveLength(2 * ITEMS_PER_FRAME);
-    expect(made.stage?.value).toBe(2);
+    expect(stage()).toBe(2);
     await nextFrame();
     expect(wrapper.findAll('li')).toHaveLength(25);
     wrapper.unmount();
@@ -49,14 +55,7 @@ describe('useDrawnInBatches', () => {
   it('keeps every item drawn through a reorder and draws the ones a list gains again in batches', async () => {
     const length = ITEMS_PER_FRAME * 3;
     const items = ref(Array.from({ length }, (_, i) => i));
-    const wrapper = mount(
-      defineComponent({
-        setup() {
-          const { drawn } = useDrawnInBatches(items);
-          return () => h('ul', drawn.value.map((item) => h('li', item)));
-        },
-      }),
-    );
+    const { wrapper } = drawList(items);
     for (let frame = 0; frame < 3; frame += 1) await nextFrame();
     expect(wrapper.findAll('li')).toHaveLength(length);
     items.value = [...items.value].reverse();
