@@ -8,11 +8,20 @@ import { cspSources } from './scripts/csp-sources-plugin.ts';
 import { devBackendProxy } from './scripts/dev-backend-proxy.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
 import { startPage } from './scripts/start-page-plugin.ts';
+import { vueI18nImports } from './scripts/vue-i18n-imports-plugin.ts';
 
 export default defineConfig({
   // Root-relative so the same build answers at `/` and at `/en/`.
   base: '/',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar(), startPage(), cspSources(), precompress(), buildSettings()],
+  plugins: [
+    vue({ template: { transformAssetUrls } }),
+    quasar(),
+    vueI18nImports(),
+    startPage(),
+    cspSources(),
+    precompress(),
+    buildSettings(),
+  ],
   resolve: {
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
   },
