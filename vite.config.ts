@@ -7,6 +7,7 @@ import { buildSettings } from './scripts/build-settings-plugin.ts';
 import { cspSources } from './scripts/csp-sources-plugin.ts';
 import { devBackendProxy } from './scripts/dev-backend-proxy.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
+import { quasarUsedCss } from './scripts/quasar-css-plugin.ts';
 import { startPage } from './scripts/start-page-plugin.ts';
 import { vueI18nImports } from './scripts/vue-i18n-imports-plugin.ts';
 
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     vue({ template: { transformAssetUrls } }),
     quasar(),
+    quasarUsedCss(),
     vueI18nImports(),
     startPage(),
     cspSources(),
