@@ -1,8 +1,9 @@
 // The built app: the same index.html answers at `/` (French) and `/en/` (English).
 // Files are sent in the compressed copy the build wrote (brotli or gzip, as
 // the browser asks). Vite's assets folder holds only names that carry a hash
-// of their content, so browsers keep them for good; everything else (the
-// start page first) is checked again on every visit.
+// of their content, so browsers keep them for good (and they carry no
+// validators); everything else (the start page first) is checked again on
+// every visit.
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -28,7 +29,11 @@ export const appRoutes: FastifyPluginAsync = async (app) => {
     decorateReply: true,
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (reply, path) => reply.header('cache-control', path.startsWith(hashedDir) ? HASHED : REVALIDATED),
+    setHeaders: (reply, path) => {
+      if (!path.startsWith(hashedDir)) return reply.header('cache-control', REVALIDATED);
+      // Never asked again: the validators would only weigh on each first visit's some twenty files.
+      return reply.header('cache-control', HASHED).removeHeader('etag').removeHeader('last-modified');
+    },
   });
   app.get('/en', (_request, reply) => reply.redirect('/en/'));
   app.get('/en/', (_request, reply) => reply.sendFile('index.html', distDir));

@@ -100,6 +100,13 @@ describe('compression and caching', () => {
     }
   });
 
+  it('sends a hashed build file without validators: it is never asked for again', async () => {
+    const response = await get('/assets/app-Bq3x9Zk1.js', 'br');
+    expect(response.headers.get('etag')).toBeNull();
+    expect(response.headers.get('last-modified')).toBeNull();
+    await response.arrayBuffer();
+  });
+
   it('answers a revalidated start page with 304 while it is unchanged', async () => {
     const first = await get('/', 'br');
     await first.text();
