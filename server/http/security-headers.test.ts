@@ -21,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'a.js'), 'export {};');
   writeFileSync(join(distDir, 'a.css'), 'body{margin:0}');
   writeFileSync(join(distDir, 'a.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(distDir, 'a.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
   const sources = cspSourcesOf({ VITE_TAG_MANAGER_ID: 'GTM-1', VITE_TAG_MANAGER_ORIGIN: 'https://tags.example' });
   writeFileSync(join(distDir, CSP_SOURCES_FILE), JSON.stringify(sources));
   server = await startTestServer({ distDir });
@@ -72,7 +73,7 @@ describe('the app page', () => {
     },
   );
 
-  it('a picture keeps the policy: an SVG opened alone is a document', async () => {
+  it('an SVG picture keeps the policy: opened alone, it is a document that may run code', async () => {
     const response = await fetch(`${server.url}/a.svg`);
     expect(policyOf(response)['default-src']).toEqual(["'self'"]);
     expect(response.headers.get('x-frame-options')).toBe('DENY');

@@ -4,8 +4,8 @@
 // styles Quasar and the start page use, and the services this build was
 // configured with), nosniff, no framing, a same-origin referrer. Nothing forces
 // HTTPS: the app also runs over plain HTTP on a local network. The backend's
-// small pages set their own, stricter policy, which replaces this one. Scripts
-// and stylesheets go without the headers only a document or a worker obeys:
+// small pages set their own, stricter policy, which replaces this one. Scripts,
+// stylesheets and raster pictures go without the headers only a document obeys:
 // a first visit fetches some twenty of them, each carrying half a kilobyte.
 import helmet from '@fastify/helmet';
 import { createHash } from 'node:crypto';
@@ -25,8 +25,11 @@ const DOCUMENT_ONLY_HEADERS = [
   'x-permitted-cross-domain-policies',
   'x-xss-protection',
 ];
-/** A script or a stylesheet: neither becomes a document, and the app starts no worker. */
-const SUBRESOURCE_TYPE = /^(?:text\/css|(?:application|text)\/javascript)\b/;
+/**
+ * A script, a stylesheet or a raster picture: none becomes a document that runs
+ * code, and the app starts no worker (an SVG picture can be such a document: it keeps them).
+ */
+const SUBRESOURCE_TYPE = /^(?:text\/css|(?:application|text)\/javascript|image\/(?:png|gif|jpeg|webp|avif))\b/;
 
 /** `'sha256-…'` of each inline script of the built start page. */
 function inlineScriptHashes(distDir: string): string[] {
