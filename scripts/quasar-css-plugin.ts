@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { OutputAsset, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { namesInMarkup, namesInScript, usedRules } from './quasar-used-css.ts';
+import { namesInScript, namesInText, usedRules } from './quasar-used-css.ts';
 
 const QUASAR_CSS = /\/node_modules\/quasar\/dist\/quasar(?:\.prod)?\.css$/;
 const START = 'pagorel-quasar-start';
@@ -47,16 +47,18 @@ export function quasarUsedCss(): Plugin {
         if (!start || !end || end.index < start.index)
           throw new Error("Quasar's rules lost their markers in the stylesheet");
 
+        const before = css.slice(0, start.index);
+        const after = css.slice(end.index + end[0].length);
         const names = [
           ...files
             .filter((file): file is OutputChunk => file.type === 'chunk')
             .flatMap((chunk) => namesInScript(chunk.code)),
-          ...assets
-            .filter((asset) => asset.fileName.endsWith('.html'))
-            .flatMap((asset) => namesInMarkup(textOf(asset))),
+          ...assets.filter((asset) => asset.fileName.endsWith('.html')).flatMap((asset) => namesInText(textOf(asset))),
+          // The app's own rules may run Quasar's animations.
+          ...namesInText(before),
+          ...namesInText(after),
         ];
-        const quasar = usedRules(css.slice(start.index + start[0].length, end.index), names);
-        const source = css.slice(0, start.index) + quasar + css.slice(end.index + end[0].length);
+        const source = before + usedRules(css.slice(start.index + start[0].length, end.index), names) + after;
 
         const fileName = renamed(stylesheet.fileName, source);
         delete bundle[stylesheet.fileName];

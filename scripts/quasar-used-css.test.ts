@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { namesInMarkup, namesInScript, usedRules } from './quasar-used-css.ts';
+import { namesInText, namesInScript, usedRules } from './quasar-used-css.ts';
 
 // Built code as Quasar and the app's templates write class names.
 const CODE = `
@@ -17,9 +17,11 @@ export const colour = 'primary';
 const alignMap = { between: 'between' };
 export const alignClass = (vertical, align) => \`\${vertical ? 'items' : 'justify'}-\${alignMap[align]}\`;
 export const joined = (a, b) => \`\${a}-\${b}\`;
-export const parts = ['q', 'date', 'content'];
+export const parts = ['q', 'date', 'content', 'blue', '-'];
+export const tone = (a, b) => \`text-\${a}\${b}\`;
 `;
-const MARKUP = '<div id="q-app" class="statusbar"></div>';
+const MARKUP = '<div id="q-app" class="statusbar q-spinner"></div>';
+const APP_CSS = '.highlighted{animation:q-highlight .3s}';
 
 const CSS = [
   '.q-btn{a:1}',
@@ -39,11 +41,16 @@ const CSS = [
   '[dir=rtl] .text-primary{a:16}',
   '.text-red{a:17}',
   '@keyframes q-spin{0%{a:0}to{a:1}}',
+  '.q-spinner{animation:q-spin 1s}',
+  '@keyframes q-skeleton{0%{a:0}to{a:1}}',
+  '.q-skeleton{animation:q-skeleton 1s}',
+  '@keyframes q-highlight{0%{a:0}to{a:1}}',
   '.justify-between{a:18}',
   '.content-between{a:19}',
+  '.text-blue-4{a:20}',
 ].join('');
 
-const used = usedRules(CSS, [...namesInScript(CODE), ...namesInMarkup(MARKUP)]);
+const used = usedRules(CSS, [...namesInScript(CODE), ...namesInText(MARKUP), ...namesInText(APP_CSS)]);
 
 describe("the part of Quasar's stylesheet the code can use", () => {
   it.each([
@@ -57,7 +64,8 @@ describe("the part of Quasar's stylesheet the code can use", () => {
     ['a used rule of a media query', '@media (min-width:600px){.statusbar{a:13}}'],
     ['selectors without classes', 'body,#q-app{a:15}'],
     ['a colour the code names', '[dir=rtl] .text-primary{a:16}'],
-    ['animations', '@keyframes q-spin{0%{a:0}to{a:1}}'],
+    ['an animation a kept rule runs', '@keyframes q-spin{0%{a:0}to{a:1}}'],
+    ['an animation another stylesheet runs', '@keyframes q-highlight'],
     ['a name composed from either choice of a condition', '.justify-between{a:18}'],
   ])('keeps %s', (_case, rule) => {
     expect(used).toContain(rule);
@@ -71,6 +79,8 @@ describe("the part of Quasar's stylesheet the code can use", () => {
     ['a colour the code never names', '.text-red'],
     ['a media query left empty', '@media print'],
     ['names a joint alone would join', '.content-between'],
+    ['an animation only a left-out rule runs', '@keyframes q-skeleton'],
+    ['a name pieced from a joint the code holds alone', '.text-blue-4'],
   ])('leaves out %s', (_case, text) => {
     expect(used).not.toContain(text);
   });

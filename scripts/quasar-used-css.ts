@@ -67,8 +67,8 @@ export function namesInScript(code: string): string[] {
   return strings.flatMap((text) => text.match(NAME_RUN) ?? []);
 }
 
-/** The names in a page's markup (its `class` attributes among them). */
-export const namesInMarkup = (html: string): string[] => html.match(NAME_RUN) ?? [];
+/** The names in a text: a page's markup (its `class` attributes), a stylesheet (the animations it runs). */
+export const namesInText = (text: string): string[] => text.match(NAME_RUN) ?? [];
 
 /**
  * Whether the code can put a class on an element, given the names it holds:
@@ -113,8 +113,8 @@ function classReach(names: Iterable<string>): (className: string) => boolean {
       if (!JOINT.test(className[cut - 1]!) && !JOINT.test(className[cut]!)) continue;
       const head = className.slice(0, cut);
       const rest = className.slice(cut);
-      // A number after a joint may be computed (`'shadow-' + depth`).
-      found = isPiece(head) && (reachable(rest) || (JOINT.test(head.at(-1)!) && /^\d+$/.test(rest)));
+      // A number after the joint may be computed (`'shadow-' + depth`).
+      found = isPiece(head) && isValue(rest);
     }
     known.set(className, found);
     return found;
@@ -143,15 +143,26 @@ function dropEmpty(container: Container): void {
 }
 
 /** `css` with only the selectors whose every class the code (given by its `names`) can set. */
-export function usedRules(css: string, names: Iterable<string>): string {
+export function usedRules(css: string, names: readonly string[]): string {
   const reachable = classReach(names);
   const root = postcss.parse(css);
+  const isKeyframes = (node: Container | undefined): boolean =>
+    node?.type === 'atrule' && /keyframes$/.test((node as AtRule).name);
   root.walkRules((rule) => {
-    // A keyframe's `from` or `50%`: its animation is kept whole.
-    if (rule.parent?.type === 'atrule' && /keyframes$/.test((rule.parent as AtRule).name)) return;
+    // A keyframe's `from` or `50%`: its animation is judged whole, below.
+    if (isKeyframes(rule.parent)) return;
     const kept = rule.selectors.filter((selector) => neededClasses(selector).every(reachable));
     if (kept.length === 0) rule.remove();
     else if (kept.length < rule.selectors.length) rule.selector = kept.join(',');
+  });
+  // An animation stays while a kept rule, the code or the rest of the stylesheet names it.
+  const animations = new Set(names);
+  root.walkDecls(/^animation/, (declaration) => {
+    if (!isKeyframes(declaration.parent?.parent as Container))
+      namesInText(declaration.value).forEach((name) => animations.add(name));
+  });
+  root.walkAtRules(/keyframes$/, (keyframes) => {
+    if (!animations.has(keyframes.params)) keyframes.remove();
   });
   dropEmpty(root);
   return root.toString();
