@@ -37,9 +37,11 @@ export default defineConfig({
   // `npm run dev` reaches the backend of `npm start` through its own origin.
   server: { proxy: devBackendProxy(process.env) },
   // vue-i18n's build switches: the catalogue brings its own message compiler
-  // and uses neither the legacy API nor the library's global components.
+  // and uses neither the legacy API nor the library's global components; a
+  // production build has no devtools hooks.
   define: {
     __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+    __INTLIFY_PROD_DEVTOOLS__: false,
     __VUE_I18N_LEGACY_API__: false,
     __VUE_I18N_FULL_INSTALL__: false,
   },
