@@ -11,6 +11,8 @@ import { join, sep } from 'node:path';
 
 const HASHED = 'public, max-age=31536000, immutable';
 const REVALIDATED = 'no-cache';
+/** A sound plays from ranges of its file; a script, a stylesheet or a picture loads whole. */
+const PLAYED_IN_RANGES = /\.(?:mp3|ogg|wav|m4a|mp4|webm)$/;
 
 export const appRoutes: FastifyPluginAsync = async (app) => {
   const { distDir } = app.pagorel.options;
@@ -32,7 +34,8 @@ export const appRoutes: FastifyPluginAsync = async (app) => {
     setHeaders: (reply, path) => {
       if (!path.startsWith(hashedDir)) return reply.header('cache-control', REVALIDATED);
       // Never asked again: the validators would only weigh on each first visit's some twenty files.
-      return reply.header('cache-control', HASHED).removeHeader('etag').removeHeader('last-modified');
+      reply.header('cache-control', HASHED).removeHeader('etag').removeHeader('last-modified');
+      return PLAYED_IN_RANGES.test(path) ? reply : reply.removeHeader('accept-ranges');
     },
   });
   app.get('/en', (_request, reply) => reply.redirect('/en/'));
