@@ -8,7 +8,9 @@ import { cspSources } from './scripts/csp-sources-plugin.ts';
 import { devBackendProxy } from './scripts/dev-backend-proxy.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
 import { childSpaceChunks } from './scripts/child-space-chunk.ts';
+import { quasarUsedCss } from './scripts/quasar-css-plugin.ts';
 import { startPage } from './scripts/start-page-plugin.ts';
+import { vueI18nImports } from './scripts/vue-i18n-imports-plugin.ts';
 
 export default defineConfig({
   // Root-relative so the same build answers at `/` and at `/en/`.
@@ -16,6 +18,8 @@ export default defineConfig({
   plugins: [
     vue({ template: { transformAssetUrls } }),
     quasar(),
+    quasarUsedCss(),
+    vueI18nImports(),
     startPage(),
     cspSources(),
     precompress(),
@@ -35,9 +39,11 @@ export default defineConfig({
   // `npm run dev` reaches the backend of `npm start` through its own origin.
   server: { proxy: devBackendProxy(process.env) },
   // vue-i18n's build switches: the catalogue brings its own message compiler
-  // and uses neither the legacy API nor the library's global components.
+  // and uses neither the legacy API nor the library's global components; a
+  // production build has no devtools hooks.
   define: {
     __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+    __INTLIFY_PROD_DEVTOOLS__: false,
     __VUE_I18N_LEGACY_API__: false,
     __VUE_I18N_FULL_INSTALL__: false,
   },

@@ -1,18 +1,21 @@
 // What the first screen costs: the JavaScript loaded before it shows (only the
 // core and that screen's own code: every other page, the English texts and the
 // libraries of later screens load on first use) and the time from navigation
-// to the first screen; then what a second visit fetches again (nothing static).
+// to the first screen; the bytes of a whole first visit; then what a second
+// visit fetches again (nothing static).
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DIST_DIR, startHarness, type Harness } from './harness.js';
-import { gzippedSize, openFirstScreen, type FirstScreen } from './helpers/first-screen.js';
+import { firstVisitBytes, gzippedSize, openFirstScreen, type FirstScreen } from './helpers/first-screen.js';
 
 const projectDir = join(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = 5;
 /** Gzipped JavaScript the sign-in screen may load before it shows, in bytes. */
 const FIRST_SCREEN_BUDGET = 160_000;
+/** Bytes a first visit of the sign-in page may take over the network, headers included (as Lighthouse counts). */
+const FIRST_VISIT_BUDGET = 150_000;
 
 /** Every layout and page component of the screens, by file name. */
 function screenNames(): string[] {
@@ -51,6 +54,12 @@ describe('start-up cost', () => {
         `median ${median.toFixed(0)} ms from navigation (runs: ${times.map((time) => time.toFixed(0)).join(', ')})`,
     );
     expect(gzipped).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+  });
+
+  it('takes no more bytes than its budget on a first visit, intro picture included', async () => {
+    const bytes = await firstVisitBytes(harness.context, harness.page, `${harness.baseUrl}/`);
+    console.info(`first visit of the sign-in page: ${(bytes / 1000).toFixed(1)} kB over the network`);
+    expect(bytes).toBeLessThanOrEqual(FIRST_VISIT_BUDGET);
   });
 
   it('fetches no static file again on a second visit', async () => {

@@ -31,18 +31,18 @@ const BUNDLE = bundleOf({
 
 describe('start preloads', () => {
   it.each([
-    ['the local adapter without a hosted configuration', {}, ['assets/local.js', 'assets/date.js', 'assets/fr.js']],
+    ['the local adapter without a hosted configuration', {}, ['assets/local.js', 'assets/date.js']],
     [
       'the local adapter when the configuration is blank',
       { VITE_FIREBASE_CONFIG: '  ' },
-      ['assets/local.js', 'assets/date.js', 'assets/fr.js'],
+      ['assets/local.js', 'assets/date.js'],
     ],
     [
       'the hosted adapter with a configuration',
       { VITE_FIREBASE_CONFIG: '{"projectId":"demo-x"}' },
-      ['assets/hosted.js', 'assets/firebase.js', 'assets/fr.js'],
+      ['assets/hosted.js', 'assets/firebase.js'],
     ],
-  ])('names %s, its imports and the French pack, never what the entry loads', (_case, env, expected) => {
+  ])('names %s and its imports, never what the entry loads', (_case, env, expected) => {
     expect(startPreloads(BUNDLE, env)).toEqual(expected);
   });
 

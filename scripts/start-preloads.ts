@@ -1,14 +1,12 @@
 // The chunks every start loads right after the core, announced in the start
 // page so that they arrive with the core instead of a round trip after it:
-// the backend adapter the build's settings choose and the French pack of the
-// kit's own texts (French being the app's first language).
+// the backend adapter the build's settings choose.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 
 type Env = Record<string, string | undefined>;
 
 const HOSTED_ADAPTER = /\/src\/core\/backend\/hosted\/index\.ts$/;
 const LOCAL_ADAPTER = /\/src\/core\/backend\/local\/index\.ts$/;
-const KIT_FRENCH_PACK = /\/node_modules\/quasar\/lang\/fr\.js$/;
 
 /** The chunks `fileName` loads with it: itself and what it imports, recursively. */
 export function withImports(bundle: OutputBundle, fileName: string, into: Set<string>): Set<string> {
@@ -33,9 +31,7 @@ export function startPreloads(bundle: OutputBundle, env: Env): string[] {
   const loadedAnyway = entryChunks(bundle);
   const adapter = env.VITE_FIREBASE_CONFIG?.trim() ? HOSTED_ADAPTER : LOCAL_ADAPTER;
   const preloads = new Set<string>();
-  for (const pattern of [adapter, KIT_FRENCH_PACK]) {
-    const chunk = chunks.find(({ facadeModuleId }) => facadeModuleId !== null && pattern.test(facadeModuleId));
-    if (chunk) withImports(bundle, chunk.fileName, preloads);
-  }
+  const chunk = chunks.find(({ facadeModuleId }) => facadeModuleId !== null && adapter.test(facadeModuleId));
+  if (chunk) withImports(bundle, chunk.fileName, preloads);
   return [...preloads].filter((fileName) => !loadedAnyway.has(fileName));
 }

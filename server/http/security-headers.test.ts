@@ -18,6 +18,10 @@ beforeAll(async () => {
     join(distDir, 'index.html'),
     `<!doctype html><script>${INLINE}</script><script type="module" src="/a.js"></script>`,
   );
+  writeFileSync(join(distDir, 'a.js'), 'export {};');
+  writeFileSync(join(distDir, 'a.css'), 'body{margin:0}');
+  writeFileSync(join(distDir, 'a.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(distDir, 'a.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
   const sources = cspSourcesOf({ VITE_TAG_MANAGER_ID: 'GTM-1', VITE_TAG_MANAGER_ORIGIN: 'https://tags.example' });
   writeFileSync(join(distDir, CSP_SOURCES_FILE), JSON.stringify(sources));
   server = await startTestServer({ distDir });
@@ -46,6 +50,33 @@ describe('the app page', () => {
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('referrer-policy')).toBe('same-origin');
     expect(response.headers.get('strict-transport-security')).toBeNull();
+  });
+
+  it.each(['/a.js', '/a.css'])(
+    '%s, a script or a stylesheet, goes without the headers only a document obeys',
+    async (path) => {
+      const page = await fetch(`${server.url}/`);
+      const file = await fetch(`${server.url}${path}`);
+      const documentOnly = [
+        'content-security-policy',
+        'cross-origin-opener-policy',
+        'origin-agent-cluster',
+        'x-frame-options',
+        'x-xss-protection',
+      ];
+      for (const name of documentOnly) {
+        expect(page.headers.get(name)).not.toBeNull();
+        expect(file.headers.get(name)).toBeNull();
+      }
+      expect(file.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(file.headers.get('referrer-policy')).toBe('same-origin');
+    },
+  );
+
+  it('an SVG picture keeps the policy: opened alone, it is a document that may run code', async () => {
+    const response = await fetch(`${server.url}/a.svg`);
+    expect(policyOf(response)['default-src']).toEqual(["'self'"]);
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
   });
 
   it('without services configured, only the own origin is admitted', () => {

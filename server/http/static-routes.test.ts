@@ -20,6 +20,7 @@ beforeAll(async () => {
   put('dist/index.html', `<div id="q-app"></div>${' '.repeat(200)}`);
   put('dist/assets/app.js', script);
   put('dist/assets/app-Bq3x9Zk1.js', script);
+  put('dist/assets/ding-Cq4y0Al2.mp3', 'ID3');
   put('dist/img/intro.gif', 'GIF89a');
   put('media/pagorel/books/cover.svg', `<svg/>${' '.repeat(200)}`);
   put('media/pagorel/books/photo.jpg', 'jpeg');
@@ -98,6 +99,18 @@ describe('compression and caching', () => {
       expect(response.headers.get('cache-control')).toBe(lifetime);
       await response.arrayBuffer();
     }
+  });
+
+  it('sends a hashed build file without validators: it is never asked for again', async () => {
+    const response = await get('/assets/app-Bq3x9Zk1.js', 'br');
+    expect(response.headers.get('etag')).toBeNull();
+    expect(response.headers.get('last-modified')).toBeNull();
+    expect(response.headers.get('accept-ranges')).toBeNull();
+    await response.arrayBuffer();
+    // A sound still offers its ranges, which a player seeks in.
+    const sound = await get('/assets/ding-Cq4y0Al2.mp3', 'identity');
+    expect(sound.headers.get('accept-ranges')).toBe('bytes');
+    await sound.arrayBuffer();
   });
 
   it('answers a revalidated start page with 304 while it is unchanged', async () => {

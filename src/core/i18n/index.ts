@@ -2,8 +2,9 @@
 // vue-i18n holds the language; the look-up rules are our own (fallback to
 // French then to the key, no warnings, bars kept by a plain look-up, forms
 // chosen by count), and vue-i18n's own `t` is given the same rules.
-// The French table, the fallback of every look-up, comes with the code; the
-// English one loads when a start or a switch first needs it.
+// The French table, the fallback of every look-up, comes with the code (the
+// texts of the signed-in spaces with those spaces' screens); the English one
+// loads when a start or a switch first needs it.
 import { shallowReactive, type App } from 'vue';
 import { createI18n, type MessageCompiler, type MessageContext } from 'vue-i18n';
 import { fr } from './fr';
@@ -104,6 +105,13 @@ export async function loadLanguage(language: Language): Promise<void> {
   const table = await loadTable[language]();
   i18n.global.setLocaleMessage(language, table);
   tables[language] = table;
+}
+
+/** Adds groups to the French table (the texts of a space, arriving with its screens). */
+export function addFrenchTexts(groups: MessageTree): void {
+  const table = { ...tables.fr, ...groups };
+  i18n.global.setLocaleMessage('fr', table);
+  tables.fr = table;
 }
 
 /** Sets the current language; its table must have been loaded. */

@@ -2,8 +2,12 @@
 // tables, or be one of the French-only keys that the fallback serves.
 import { describe, expect, it } from 'vitest';
 import { en } from './en';
-import { fr } from './fr';
+import { fr as frStart } from './fr';
+import { frSpaces } from './fr-spaces';
 import type { MessageTree } from './types';
+
+/** The whole French table: the start's texts and the spaces'. */
+const fr = { ...frStart, ...frSpaces };
 
 const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts'], {
   query: '?raw',

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { en } from './en';
-import { fr } from './fr';
+import { fr as frStart } from './fr';
+import { frSpaces } from './fr-spaces';
 import type { MessageTree } from './types';
+
+/** The whole French table: the start's texts and the spaces'. */
+const fr = { ...frStart, ...frSpaces };
 
 function leaves(tree: MessageTree, prefix = ''): Map<string, unknown> {
   const found = new Map<string, unknown>();
@@ -54,7 +58,11 @@ const SIZES: Record<string, [number, number]> = {
 describe('catalogue tables', () => {
   it('hold the 31 namespaces in both languages, in the same order', () => {
     expect(Object.keys(en)).toEqual(Object.keys(SIZES));
-    expect(Object.keys(fr)).toEqual(Object.keys(SIZES));
+    // The French table comes in two parts, the start's and the spaces', each in that order.
+    const inOrder = (part: MessageTree) => Object.keys(SIZES).filter((name) => name in part);
+    expect(Object.keys(frStart)).toEqual(inOrder(frStart));
+    expect(Object.keys(frSpaces)).toEqual(inOrder(frSpaces));
+    expect(Object.keys(fr).sort()).toEqual(Object.keys(SIZES).sort());
   });
 
   it.each(Object.entries(SIZES))('%s holds its number of texts', (namespace, [enSize, frSize]) => {
@@ -91,7 +99,7 @@ describe('catalogue tables', () => {
     const counted = (keys: Map<string, unknown>) =>
       [...keys].filter(([, text]) => String(text).includes(' | ')).map(([key]) => key);
     expect(counted(enKeys)).toHaveLength(21);
-    expect(counted(frKeys)).toEqual(counted(enKeys));
+    expect(counted(frKeys).sort()).toEqual(counted(enKeys).sort());
   });
 
   it('write the French label colons after a no-break space', () => {
