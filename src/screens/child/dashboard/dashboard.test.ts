@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Reading } from 'src/core/store/readings/types';
 import StudentDashboard from '../StudentDashboard.vue';
 import { mountChild, openedRoute, settle } from '../testing/mount-child';
@@ -114,6 +114,8 @@ async function dashboard({ teacherId = 'demo-teacher', country = {}, score = 125
       store.state.classes.class = { teacherFirstName: 'Camille', teacherLastName: 'Tremblay', students: [] } as never;
     },
   });
+  // However slow the frames, wait for the list drawn last.
+  await vi.waitFor(() => expect(page.find('[data-test=books-read]').exists()).toBe(true));
   await settle();
   return page;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookSummary } from 'src/core/store/books/types';
 import StudentLibrary from '../StudentLibrary.vue';
 import { mountChild, settle } from '../testing/mount-child';
@@ -28,6 +28,8 @@ async function library(documents: ReturnType<typeof levels>, readingLevel?: numb
       if (readingLevel !== undefined) store.state.students.student = { readingLevel } as never;
     },
   });
+  // Sections come a frame apart: wait for every level's, however slow the frames.
+  await vi.waitFor(() => expect(page.findAll('[data-test=level-section]')).toHaveLength(documents.length));
   await settle();
   return page;
 }
