@@ -20,7 +20,9 @@ export interface BudgetEntry {
 /** Attempts a key has now: refilled since its entry at `perHour`, up to `burst` (a full budget without one). */
 export function attemptsLeft(entry: BudgetEntry | undefined, { burst, perHour }: BudgetLimit, now: number): number {
   if (!entry) return burst;
-  return Math.min(burst, entry.tokens + ((now - entry.at) * perHour) / HOUR);
+  // An entry stamped after `now` (written by a request that started later, or
+  // on another instance's clock) has refilled nothing yet: it takes nothing away.
+  return Math.min(burst, entry.tokens + (Math.max(0, now - entry.at) * perHour) / HOUR);
 }
 
 export class AttemptBudget {

@@ -16,9 +16,10 @@ function entryOf(data: Record<string, unknown> | null): BudgetEntry | undefined 
 /** Spends one attempt of `key`; false (nothing spent) when none is left. */
 export function takeAttempt(store: TransactionalStore, key: string, limit: BudgetLimit, now: number): Promise<boolean> {
   return store.runTransaction(async (tx) => {
-    const left = attemptsLeft(entryOf(await tx.get(BUDGET_COLLECTION, entryId(key))), limit, now);
+    const entry = entryOf(await tx.get(BUDGET_COLLECTION, entryId(key)));
+    const left = attemptsLeft(entry, limit, now);
     if (left < 1) return false;
-    tx.write(BUDGET_COLLECTION, entryId(key), { tokens: left - 1, at: now });
+    tx.write(BUDGET_COLLECTION, entryId(key), { tokens: left - 1, at: stampAfter(entry, now) });
     return true;
   });
 }
@@ -26,7 +27,14 @@ export function takeAttempt(store: TransactionalStore, key: string, limit: Budge
 /** Gives back one attempt (it succeeded and must not count). */
 export function refundAttempt(store: TransactionalStore, key: string, limit: BudgetLimit, now: number): Promise<void> {
   return store.runTransaction(async (tx) => {
-    const left = attemptsLeft(entryOf(await tx.get(BUDGET_COLLECTION, entryId(key))), limit, now);
-    tx.write(BUDGET_COLLECTION, entryId(key), { tokens: Math.min(limit.burst, left + 1), at: now });
+    const entry = entryOf(await tx.get(BUDGET_COLLECTION, entryId(key)));
+    const left = attemptsLeft(entry, limit, now);
+    tx.write(BUDGET_COLLECTION, entryId(key), { tokens: Math.min(limit.burst, left + 1), at: stampAfter(entry, now) });
   });
 }
+
+/**
+ * Requests of one key commit out of the order they started in: an entry keeps
+ * its latest time, so that no stretch of time is refilled twice.
+ */
+const stampAfter = (entry: BudgetEntry | undefined, now: number): number => Math.max(now, entry?.at ?? now);

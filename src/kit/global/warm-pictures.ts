@@ -6,13 +6,20 @@
 /** Each address warmed, with its picture kept so that its decoding is kept too. */
 const warmed = new Map<string, HTMLImageElement>();
 
-function whenIdle(next: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: 2000 });
-  else setTimeout(next, 200);
+/** Runs `next` in the browser's next idle moment; returns what cancels it. */
+function whenIdle(next: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(next, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(next, 200);
+  return () => clearTimeout(timer);
 }
 
-export function warmPictures(addresses: readonly string[]): void {
+/** Starts warming the addresses; the function returned stops what is not loaded yet. */
+export function warmPictures(addresses: readonly string[]): () => void {
   const waiting = addresses.filter((address) => address !== '');
+  let cancel: () => void;
   const warmNext = (): void => {
     const address = waiting.shift();
     if (address === undefined) return;
@@ -21,7 +28,11 @@ export function warmPictures(addresses: readonly string[]): void {
       picture.src = address;
       warmed.set(address, picture);
     }
-    whenIdle(warmNext);
+    cancel = whenIdle(warmNext);
   };
-  whenIdle(warmNext);
+  cancel = whenIdle(warmNext);
+  return () => {
+    waiting.length = 0;
+    cancel();
+  };
 }

@@ -1,8 +1,11 @@
+import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import StudentLayout from '../StudentLayout.vue';
 import { mountChild, openedRoute, type MountedChild } from '../testing/mount-child';
 import { slideDirection } from './slide-direction';
 
+// Unmounted, the layout stops warming its pictures: nothing runs after the file's end.
+enableAutoUnmount(afterEach);
 afterEach(() => {
   document.body.innerHTML = '';
 });
