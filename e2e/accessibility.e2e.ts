@@ -15,14 +15,7 @@ import {
   type Language,
   type ScreenSize,
 } from './helpers/screens.js';
-import {
-  CLASS_CODE,
-  forgetSessions,
-  keepChosenChild,
-  keepClassSession,
-  keepTeacherSession,
-  skipIntro,
-} from './helpers/session.js';
+import { type SessionKind, skipIntro, startSessionOf } from './helpers/session.js';
 
 interface Screen {
   routeName: string;
@@ -124,7 +117,7 @@ const MENU = '.q-menu';
 const DIALOG = '.q-dialog .diag';
 
 /** Screens with a dialog or a chooser open, by the session they need. */
-const OPENED: { session: 'none' | 'adult' | 'child'; screens: Screen[] }[] = [
+const OPENED: { session: SessionKind; screens: Screen[] }[] = [
   {
     session: 'none',
     screens: [
@@ -259,39 +252,28 @@ async function checkScreens(screens: Screen[], sizes: ScreenSize[]): Promise<voi
   expect(faults.join('\n')).toBe('');
 }
 
-const signInAs = {
-  none: async () => undefined,
-  adult: () => keepTeacherSession(harness),
-  child: async () => {
-    await keepClassSession(harness);
-    await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
-  },
-};
 
 
 describe('axe finds no serious fault', () => {
   it('on the sign-in screens', async () => {
-    await forgetSessions(harness);
+    await startSessionOf(harness, 'none');
     await checkScreens(SIGN_IN, [DESKTOP, PHONE]);
   }, 180_000);
 
   it('on the management screens', async () => {
-    await forgetSessions(harness);
-    await signInAs.adult();
+    await startSessionOf(harness, 'adult');
     await checkScreens(MANAGEMENT, [DESKTOP, PHONE]);
   }, 300_000);
 
   it('on the child and game screens', async () => {
-    await forgetSessions(harness);
-    await signInAs.child();
+    await startSessionOf(harness, 'child');
     await checkScreens([...CHILD, ...GAME], [DESKTOP, PHONE_LANDSCAPE]);
   }, 300_000);
 
   it.each(OPENED)(
     'with a dialog or a chooser open, in a $session session',
     async ({ session, screens }) => {
-      await forgetSessions(harness);
-      await signInAs[session]();
+      await startSessionOf(harness, session);
       await checkScreens(screens, session === 'child' ? [DESKTOP, PHONE_LANDSCAPE] : [DESKTOP, PHONE]);
     },
     300_000,

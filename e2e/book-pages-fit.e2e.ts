@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { DEMO_SEED, startHarness, type Harness } from './harness.js';
-import { CLASS_CODE, keepChosenChild, keepClassSession, skipIntro } from './helpers/session.js';
+import { keepChildSession, skipIntro } from './helpers/session.js';
 
 const BOOKS = Object.keys(
   (JSON.parse(readFileSync(DEMO_SEED, 'utf8')) as { collections: { books: Record<string, unknown> } }).collections
@@ -28,8 +28,7 @@ let harness: Harness;
 beforeAll(async () => {
   harness = await startHarness({ seed: true });
   await harness.context.clock.install();
-  await keepClassSession(harness);
-  await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
+  await keepChildSession(harness);
   await skipIntro(harness);
 });
 afterAll(() => harness?.close());

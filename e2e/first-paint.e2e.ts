@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Harness } from './harness.js';
 import { startSeededApp } from './helpers/seeded-app.js';
 import { openScreen } from './helpers/screens.js';
-import { CLASS_CODE, keepChosenChild, keepClassSession } from './helpers/session.js';
+import { keepChildSession } from './helpers/session.js';
 
 const CHILD_SCREENS = [
   { routeName: 'student-dashboard', route: '/tableau-de-bord' },
@@ -26,8 +26,7 @@ let page: Page;
 beforeAll(async () => {
   ({ harness, page } = await startSeededApp());
   await page.goto(`${harness.baseUrl}/csp-sources.json`);
-  await keepClassSession(harness);
-  await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
+  await keepChildSession(harness);
 });
 afterAll(() => harness?.close());
 

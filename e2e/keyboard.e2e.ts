@@ -6,14 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness.js';
 import { atAddress } from './helpers/page.js';
 import { DESKTOP, PHONE, PHONE_LANDSCAPE, openScreen, settle } from './helpers/screens.js';
-import {
-  CLASS_CODE,
-  fillSignInForm,
-  forgetSessions,
-  keepChosenChild,
-  keepClassSession,
-  keepTeacherSession,
-} from './helpers/session.js';
+import { fillSignInForm, forgetSessions, keepChildSession, keepTeacherSession } from './helpers/session.js';
 
 let harness: Harness;
 let page: Page;
@@ -226,8 +219,7 @@ describe('the live region across a change of layout', () => {
     {
       case: 'from the library to the reader',
       start: async () => {
-        await keepClassSession(harness);
-        await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
+        await keepChildSession(harness);
         await page.setViewportSize(PHONE_LANDSCAPE);
         await openScreen(page, harness.baseUrl, {
           route: '/bibliotheque',

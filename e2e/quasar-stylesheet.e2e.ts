@@ -11,14 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DIST_DIR, startHarness, type Harness } from './harness.js';
 import { DESKTOP, PHONE, PHONE_LANDSCAPE, openScreen, settle, type ScreenSize } from './helpers/screens.js';
-import {
-  CLASS_CODE,
-  forgetSessions,
-  keepChosenChild,
-  keepClassSession,
-  keepTeacherSession,
-  skipIntro,
-} from './helpers/session.js';
+import { type SessionKind, skipIntro, startSessionOf } from './helpers/session.js';
 
 interface Screen {
   route: string;
@@ -29,7 +22,7 @@ interface Screen {
 
 const MENU = '.q-menu';
 
-const SCREENS: { session: 'none' | 'adult' | 'child'; sizes: ScreenSize[]; screens: Screen[] }[] = [
+const SCREENS: { session: SessionKind; sizes: ScreenSize[]; screens: Screen[] }[] = [
   {
     session: 'none',
     sizes: [DESKTOP, PHONE],
@@ -186,12 +179,7 @@ describe("Quasar's rules in the served stylesheet", () => {
   it('style every Quasar class the screens use', async () => {
     const { page } = harness;
     for (const { session, sizes, screens } of SCREENS) {
-      await forgetSessions(harness);
-      if (session === 'adult') await keepTeacherSession(harness);
-      if (session === 'child') {
-        await keepClassSession(harness);
-        await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
-      }
+      await startSessionOf(harness, session);
       for (const size of sizes) {
         await page.setViewportSize(size);
         for (const screen of screens) await visit(page, screen);

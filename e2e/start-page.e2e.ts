@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness.js';
 import { atAddress } from './helpers/page.js';
-import { CLASS_CODE, enterClassCode, keepChosenChild, keepClassSession, skipIntro } from './helpers/session.js';
+import { CLASS_CODE, enterClassCode, keepChildSession, skipIntro } from './helpers/session.js';
 
 describe('start page', () => {
   let harness: Harness;
@@ -41,8 +41,7 @@ describe('start page', () => {
     const { page } = harness;
     await page.goto(`${harness.baseUrl}/csp-sources.json`);
     await skipIntro(harness);
-    await keepClassSession(harness);
-    await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
+    await keepChildSession(harness);
     const open = async (address: string) => {
       const fetched: string[] = [];
       const listener = (request: { url(): string }) => fetched.push(new URL(request.url()).pathname);

@@ -118,6 +118,22 @@ export function keepChosenChild(
   ]);
 }
 
+/** The demo class's session with its first child chosen, kept for the app's next start: a child's own start. */
+export async function keepChildSession(harness: Browsing): Promise<void> {
+  await keepClassSession(harness);
+  await keepChosenChild(harness, { classCode: CLASS_CODE, studentId: 'student-alice' });
+}
+
+/** Who a screen is shown to: nobody signed in, the demo teacher, or the demo class's first child. */
+export type SessionKind = 'none' | 'adult' | 'child';
+
+/** Forgets any kept session, then keeps one of `kind` for the app's next start. */
+export async function startSessionOf(harness: Harness, kind: SessionKind): Promise<void> {
+  await forgetSessions(harness);
+  if (kind === 'adult') await keepTeacherSession(harness);
+  if (kind === 'child') await keepChildSession(harness);
+}
+
 /** The `auth` cookie's content, or undefined without one. */
 export async function authCookie(harness: Harness): Promise<unknown> {
   const cookie = (await harness.context.cookies(harness.baseUrl)).find((entry) => entry.name === 'auth');
