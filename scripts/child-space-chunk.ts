@@ -10,7 +10,7 @@
 // the sign-in page and the child's first screens both load joins the core,
 // which every start loads.
 import type { Plugin } from 'vite';
-import { FIRST_SCREEN_MODULES, FIRST_SCREENS, LAYOUT, SIGN_IN_MODULES } from './first-screens.ts';
+import { FIRST_SCREEN_MODULES, FIRST_SCREENS, isSourceOf, LAYOUT, SIGN_IN_MODULES } from './first-screens.ts';
 
 /** Lazy parts of the child space: the child's and the games' screens. */
 const CHILD_SPACE = /\/src\/screens\/(child|game)\//;
@@ -43,9 +43,9 @@ export interface ModuleGraph {
   info(id: string): ModuleInfo | null;
 }
 
-const isSignIn = (id: string): boolean => SIGN_IN_MODULES.some((path) => id.endsWith(`/${path}`));
+const isSignIn = (id: string): boolean => SIGN_IN_MODULES.some((path) => isSourceOf(id, path));
 
-const firstScreenOf = (id: string): string | undefined => FIRST_SCREEN_MODULES.find((path) => id.endsWith(`/${path}`));
+const firstScreenOf = (id: string): string | undefined => FIRST_SCREEN_MODULES.find((path) => isSourceOf(id, path));
 
 /** Every module statically reached from `start`, itself included. */
 function reachedFrom(graph: ModuleGraph, start: string): Set<string> {

@@ -3,7 +3,7 @@
 // chunks at once, so that they arrive with the core instead of after it (the
 // core only asks for them once it has loaded and run).
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { FIRST_SCREENS } from './first-screens.ts';
+import { FIRST_SCREENS, isSourceOf } from './first-screens.ts';
 import { withImports } from './start-preloads.ts';
 
 /** Chunk files per first-screen address, less those the start page loads anyway. */
@@ -12,7 +12,7 @@ export function firstScreenChunks(bundle: OutputBundle, loadedAnyway: ReadonlySe
   return FIRST_SCREENS.map(({ address, modules }) => {
     const files = new Set<string>();
     for (const path of modules) {
-      const chunk = chunks.find(({ moduleIds }) => moduleIds.some((id) => id.endsWith(`/${path}`)));
+      const chunk = chunks.find(({ moduleIds }) => moduleIds.some((id) => isSourceOf(id, path)));
       if (chunk) withImports(bundle, chunk.fileName, files);
     }
     return [address, [...files].filter((file) => !loadedAnyway.has(file))];

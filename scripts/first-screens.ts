@@ -39,3 +39,6 @@ export const FIRST_SCREEN_MODULES: readonly string[] = [...new Set(FIRST_SCREENS
 
 /** The sign-in page a start without a session lands on: its layout and page. */
 export const SIGN_IN_MODULES: readonly string[] = ['src/screens/signin/AuthLayout.vue', 'src/screens/signin/Login.vue'];
+
+/** Whether the bundler's module `id` (an absolute path) is the source file at `path`. */
+export const isSourceOf = (id: string, path: string): boolean => id.endsWith(`/${path}`);

@@ -43,6 +43,9 @@ function formsOf(node: Node): string[] {
   return [HOLE];
 }
 
+/** The names in a text: a page's markup (its `class` attributes), a stylesheet (the animations it runs). */
+export const namesInText = (text: string): string[] => text.match(NAME_RUN) ?? [];
+
 /**
  * The names of a script: the runs of name characters in its strings and
  * property names, and the shapes of the names it composes (`q-btn--*`).
@@ -64,11 +67,8 @@ export function namesInScript(code: string): string[] {
     }
   };
   visit(parseAst(code));
-  return strings.flatMap((text) => text.match(NAME_RUN) ?? []);
+  return strings.flatMap(namesInText);
 }
-
-/** The names in a text: a page's markup (its `class` attributes), a stylesheet (the animations it runs). */
-export const namesInText = (text: string): string[] => text.match(NAME_RUN) ?? [];
 
 /**
  * Whether the code can put a class on an element, given the names it holds:

@@ -38,10 +38,9 @@ export async function restoreSession(
   if (studentId) await restoreChosenChild(store, studentId);
   if (!classCode) return;
   // Its answer is not examined: an unknown class leaves the code in the state.
-  const signIn = () => store.dispatch('auth/signInWithClassCode', classCode);
   if (store.state.students.student && (await classBound))
     afterFirstScreen(router, () => signInAgainLater(store, classCode));
-  else await signIn();
+  else await store.dispatch('auth/signInWithClassCode', classCode);
 }
 
 /**

@@ -17,7 +17,7 @@ export interface DrawnInBatches<T> {
  * from the frame's callbacks, its work would join the frame's own layout and
  * paint in one task. Returns how to cancel it.
  */
-export function afterNextFrame(next: () => void): () => void {
+function afterNextFrame(next: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(next, 0);
